@@ -1,0 +1,42 @@
+// The whole check, in the order CI runs it: typecheck, lint, format, unit, build, e2e.
+import { spawnSync } from 'node:child_process';
+import { findChromium } from './chromium.mjs';
+
+function run(label, cmd, args, env = {}) {
+  const started = Date.now();
+  console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`);
+  const res = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const secs = ((Date.now() - started) / 1000).toFixed(1);
+  if (res.status !== 0) {
+    console.error(`=== ${label} failed (${secs}s)`);
+    process.exit(res.status ?? 1);
+  }
+  console.log(`=== ${label} ok (${secs}s)`);
+}
+
+function ensureChromium() {
+  if (findChromium()) return;
+  const isRoot = process.getuid?.() === 0;
+  if (!isRoot) {
+    console.error('Chromium not found. Install it with: sudo apt-get install -y chromium fonts-noto-core');
+    console.error('or point CHROMIUM_PATH at a Chromium binary.');
+    process.exit(1);
+  }
+  run('install chromium', 'bash', [
+    '-c',
+    'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-core',
+  ]);
+  if (!findChromium()) {
+    console.error('Chromium is still missing after apt-get install.');
+    process.exit(1);
+  }
+}
+
+ensureChromium();
+run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+run('format', 'npx', ['prettier', '--check', '.']);
+run('unit', 'npx', ['vitest', 'run']);
+run('build', 'npx', ['vite', 'build', '--mode', 'test']);
+run('size', 'node', ['scripts/size.mjs']);
+run('e2e', 'node', ['scripts/e2e.mjs']);

@@ -1,0 +1,98 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+import fs from 'node:fs';
+
+// Ionic's component modules register themselves on import; telling Rollup they
+// have no side effects lets unused ones drop out of the bundle.
+function ionicTreeShaking(): Plugin {
+  return {
+    name: 'ionic-tree-shaking',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (
+        !/@ionic\/core\/components\/ion-[\w-]+\.js$/.test(source) &&
+        !source.includes('@ionic/core/components/ion-')
+      ) {
+        return null;
+      }
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      if (!resolved) return null;
+      return { ...resolved, moduleSideEffects: false };
+    },
+  };
+}
+
+// A production build must be given every setting; test values never ship.
+function requireSettings(mode: string, dir: string): Plugin {
+  return {
+    name: 'require-settings',
+    config() {
+      if (mode !== 'production') return;
+      const names = readSettingNames(dir);
+      const values = { ...loadEnv(mode, dir, 'VITE_'), ...process.env };
+      const missing = names.filter((n) => !values[n]);
+      if (missing.length > 0) {
+        throw new Error(`Production build is missing settings: ${missing.join(', ')} (see .env.example)`);
+      }
+    },
+  };
+}
+
+function readSettingNames(dir: string): string[] {
+  const text = fs.readFileSync(path.join(dir, 'src/constant/settings.ts'), 'utf8');
+  const block = /SETTING_NAMES = \[([^\]]*)\]/.exec(text)?.[1] ?? '';
+  return [...block.matchAll(/'(VITE_[A-Z_]+)'/g)].map((m) => m[1]);
+}
+
+const root = path.dirname(fileURLToPath(import.meta.url));
+const fixturePort = process.env.FIXTURE_PORT ?? '5174';
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), ionicTreeShaking(), requireSettings(mode, root)],
+  resolve: {
+    alias: {
+      '@': path.join(root, 'src'),
+      '@vaxo_kit': path.join(root, 'vaxo_kit/src'),
+      '@vaxo_manager': path.join(root, 'vaxo_manager/src'),
+    },
+  },
+  build: {
+    outDir: process.env.DIST_DIR ?? 'dist',
+    emptyOutDir: true,
+    target: 'es2022',
+    sourcemap: false,
+    rollupOptions: {
+      input: {
+        main: path.join(root, 'index.html'),
+        // The test harness page exists only in test and development builds.
+        ...(mode === 'test' || mode === 'development' ? { harness: path.join(root, 'harness.html') } : {}),
+      },
+    },
+  },
+  server: {
+    port: Number(process.env.PORT ?? 5173),
+    proxy: {
+      '/api': { target: `http://127.0.0.1:${fixturePort}`, ws: true },
+      '/socket.io': { target: `http://127.0.0.1:${fixturePort}`, ws: true },
+      '/__fixture': `http://127.0.0.1:${fixturePort}`,
+      '/web-util': `http://127.0.0.1:${fixturePort}`,
+    },
+  },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['./src/test/setup.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'vaxo_kit/src/**/*.test.{ts,tsx}',
+      'vaxo_manager/src/**/*.test.{ts,tsx}',
+      'fixture-server/**/*.test.{ts,mjs}',
+    ],
+    server: {
+      deps: { inline: ['@ionic/react', '@ionic/core', '@stencil/react-output-target', '@lit/react'] },
+    },
+    alias: { '@lit/react': path.join(root, 'node_modules/@lit/react/index.js') },
+  },
+}));

@@ -1,0 +1,29 @@
+import type { FullResult, Reporter, TestCase, TestResult } from '@playwright/test/reporter';
+
+// One plain last line that CI logs and scripts can grep.
+export default class SummaryReporter implements Reporter {
+  private counts = { passed: 0, failed: 0, flaky: 0, skipped: 0 };
+  private final = new Map<TestCase, TestResult['status']>();
+
+  onTestEnd(test: TestCase, result: TestResult): void {
+    this.final.set(test, result.status);
+  }
+
+  onEnd(result: FullResult): void {
+    for (const [test] of this.final) {
+      const outcome = test.outcome();
+      if (outcome === 'expected') this.counts.passed++;
+      else if (outcome === 'skipped') this.counts.skipped++;
+      else if (outcome === 'flaky') this.counts.flaky++;
+      else this.counts.failed++;
+    }
+    const { passed, failed, flaky, skipped } = this.counts;
+    console.log(
+      `e2e summary: ${result.status}, ${passed} passed, ${failed} failed, ${flaky} flaky, ${skipped} skipped`,
+    );
+  }
+
+  printsToStdio(): boolean {
+    return true;
+  }
+}

@@ -1,0 +1,49 @@
+import { Geolocation } from '@capacitor/geolocation';
+
+/** Capacitor's answer after asking for a permission. */
+export type PermissionAnswer = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
+
+/** What the service needs of the platform; tests install a fake. */
+export interface LocationPermissionAdapter {
+  /** Asks (the platform prompts when the user has not decided) and gives the answer. */
+  request(): Promise<PermissionAnswer>;
+}
+
+export class GeolocationPermissionAdapter implements LocationPermissionAdapter {
+  async request(): Promise<PermissionAnswer> {
+    const status = await Geolocation.requestPermissions();
+    // Approximate location (Android 12+) is enough for the app.
+    if (status.location === 'granted' || status.coarseLocation === 'granted') return 'granted';
+    return status.location;
+  }
+}
+
+export class PermissionService {
+  private static adapter: LocationPermissionAdapter = new GeolocationPermissionAdapter();
+
+  static useAdapter(adapter: LocationPermissionAdapter): void {
+    PermissionService.adapter = adapter;
+  }
+
+  /**
+   * Asks for the location permission. After asking, Capacitor's 'denied' means
+   * the user refused for good (permanently denied); 'prompt' and
+   * 'prompt-with-rationale' mean a plain refusal, which does nothing.
+   */
+  static async checkPermission(
+    onError: (error: unknown) => void | Promise<void>,
+    onGranted: () => void | Promise<void>,
+    onPermanentlyDenied: () => void | Promise<void>,
+  ): Promise<void> {
+    let answer: PermissionAnswer;
+    try {
+      answer = await PermissionService.adapter.request();
+    } catch (error) {
+      await onError(error);
+      return;
+    }
+    console.debug(`permission-status123: ${answer}`);
+    if (answer === 'granted') await onGranted();
+    else if (answer === 'denied') await onPermanentlyDenied();
+  }
+}

@@ -21,17 +21,21 @@ async function open(page: Page, console: string[] = []): Promise<void> {
 }
 
 function signIn(page: Page, token: string | null, id: string | null, refreshToken?: string) {
-  return page.evaluate(
-    ([t, i, r]) => (window as unknown as Win).__harness.http.signIn(t, i, r),
-    [token, id, refreshToken] as const,
-  );
+  return page.evaluate(([t, i, r]) => (window as unknown as Win).__harness.http.signIn(t, i, r), [
+    token,
+    id,
+    refreshToken,
+  ] as const);
 }
 
 function request(page: Page, req: HarnessRequest): Promise<HarnessOutcome> {
   return page.evaluate((r) => (window as unknown as Win).__harness.http.request(r), req);
 }
 
-test('a signed-in request carries the bearer, the time zone and the device type', async ({ page, fixture }) => {
+test('a signed-in request carries the bearer, the time zone and the device type', async ({
+  page,
+  fixture,
+}) => {
   await open(page);
   const pair = await fixture.mintToken();
   await signIn(page, pair.token, pair.id, pair.refresh_token);
@@ -103,7 +107,12 @@ test('a 420 reaches the caller as SessionExpiredException and nothing logged hol
 
 test.describe('failures give their texts', () => {
   for (const [name, fault, errorClass, message] of [
-    ['a malformed reply', { malformed: true }, 'HttpRequestErrorWrapper', 'Error: An unexpected type error occur!'],
+    [
+      'a malformed reply',
+      { malformed: true },
+      'HttpRequestErrorWrapper',
+      'Error: An unexpected type error occur!',
+    ],
     [
       'a dropped connection',
       { drop: true },
@@ -115,9 +124,26 @@ test.describe('failures give their texts', () => {
     test(name, async ({ page, fixture }) => {
       await open(page);
       await fixture.setFault({ path: '/contact-us/get', ...fault });
-      expect(await request(page, { path: '/contact-us/get' })).toMatchObject({ ok: false, errorClass, message });
+      expect(await request(page, { path: '/contact-us/get' })).toMatchObject({
+        ok: false,
+        errorClass,
+        message,
+      });
     });
   }
+});
+
+test('a route that never answers gives the time-out text after 30 seconds', async ({ page, fixture }) => {
+  test.setTimeout(60_000);
+  await open(page);
+  await fixture.setFault({ path: '/contact-us/get', hang: true });
+  const started = Date.now();
+  expect(await request(page, { path: '/contact-us/get' })).toMatchObject({
+    ok: false,
+    errorClass: 'DioErrorException',
+    message: 'Connection timeout. Please check your internet connection or Try again later!',
+  });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(29_000);
 });
 
 test('GET carries no body and no Content-Type, POST carries JSON', async ({ page, fixture }) => {

@@ -13,7 +13,8 @@ const ci = !!process.env.CI;
 // Each worker starts its own fixture server (e2e/fixtures.ts), so no webServer here.
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results',
+  // Parallel local runs against different builds keep their results apart.
+  outputDir: process.env.PW_OUTPUT ?? 'test-results',
   fullyParallel: true,
   forbidOnly: ci,
   retries: 0,

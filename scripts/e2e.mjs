@@ -21,7 +21,11 @@ const require = createRequire(import.meta.url);
 const cli = path.join(path.dirname(require.resolve('@playwright/test/package.json')), 'cli.js');
 const res = spawnSync(process.execPath, [cli, 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  env: { ...process.env, DIST_DIR: distDir },
+  env: {
+    ...process.env,
+    DIST_DIR: distDir,
+    PW_OUTPUT: process.env.PW_OUTPUT ?? `test-results/${path.basename(distDir)}`,
+  },
 });
 if (res.error) {
   console.error(`e2e: could not start Playwright: ${res.error.message}`);

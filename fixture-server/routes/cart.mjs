@@ -102,10 +102,18 @@ export default function register(router, ctx) {
     if (!found) return null;
     const product_id = found.item.product.id;
     const product_variant_id = found.variant?.id ?? null;
-    let line = own(customer).find((l) => l.product_id === product_id && l.product_variant_id === product_variant_id);
+    let line = own(customer).find(
+      (l) => l.product_id === product_id && l.product_variant_id === product_variant_id,
+    );
     if (line) line.quantity += quantity;
     else {
-      line = { cart_id: crypto.randomUUID(), customer_id: customer.id, product_id, product_variant_id, quantity };
+      line = {
+        cart_id: crypto.randomUUID(),
+        customer_id: customer.id,
+        product_id,
+        product_variant_id,
+        quantity,
+      };
       lines().push(line);
     }
     return line;
@@ -141,7 +149,11 @@ export default function register(router, ctx) {
       if (!isQuantity(quantity)) return ctx.fail(400, 'Invalid quantity');
       const line = addLine(customer, product_id, product_variant_id, quantity);
       if (!line) return ctx.fail(404, 'Product not found');
-      return ctx.ok({ id: line.cart_id, product_variant_id: line.product_variant_id, quantity: line.quantity });
+      return ctx.ok({
+        id: line.cart_id,
+        product_variant_id: line.product_variant_id,
+        quantity: line.quantity,
+      });
     }),
   );
 

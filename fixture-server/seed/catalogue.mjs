@@ -69,10 +69,34 @@ const categories = [
 ];
 
 const brands = [
-  { id: 'b-mekong-spring', name: 'Mekong Spring', name_kh: 'មេគង្គស្ព្រីង', thumbnail: 'brand-mekong-spring.png', status: 'active' },
-  { id: 'b-bayon-foods', name: 'Bayon Foods', name_kh: 'បាយ័នហ្វូដ', thumbnail: 'brand-bayon-foods.png', status: 'active' },
-  { id: 'b-sreyna-clean', name: 'Sreyna Clean', name_kh: 'ស្រីណាក្លីន', thumbnail: 'brand-sreyna-clean.png', status: 'active' },
-  { id: 'b-kampot-gold', name: 'Kampot Gold', name_kh: 'កំពតហ្គោល', thumbnail: 'brand-kampot-gold.png', status: 'active' },
+  {
+    id: 'b-mekong-spring',
+    name: 'Mekong Spring',
+    name_kh: 'មេគង្គស្ព្រីង',
+    thumbnail: 'brand-mekong-spring.png',
+    status: 'active',
+  },
+  {
+    id: 'b-bayon-foods',
+    name: 'Bayon Foods',
+    name_kh: 'បាយ័នហ្វូដ',
+    thumbnail: 'brand-bayon-foods.png',
+    status: 'active',
+  },
+  {
+    id: 'b-sreyna-clean',
+    name: 'Sreyna Clean',
+    name_kh: 'ស្រីណាក្លីន',
+    thumbnail: 'brand-sreyna-clean.png',
+    status: 'active',
+  },
+  {
+    id: 'b-kampot-gold',
+    name: 'Kampot Gold',
+    name_kh: 'កំពតហ្គោល',
+    thumbnail: 'brand-kampot-gold.png',
+    status: 'active',
+  },
 ];
 
 function findCategory(id) {
@@ -89,7 +113,15 @@ function productMerchant(id) {
   return { name, image, description, category_id, id, created_at };
 }
 
-function tier(productId, option, price, price_after_discount, promotion_type = null, promotion_value = null, pack = 1) {
+function tier(
+  productId,
+  option,
+  price,
+  price_after_discount,
+  promotion_type = null,
+  promotion_value = null,
+  pack = 1,
+) {
   return {
     id: `t-${productId.slice(2)}-${option}`,
     created_at: CREATED,
@@ -106,7 +138,14 @@ function tier(productId, option, price, price_after_discount, promotion_type = n
   };
 }
 
-function variant(id, option, price, price_after_discount, pack, { promo = null, type = null, quantity = 200 } = {}) {
+function variant(
+  id,
+  option,
+  price,
+  price_after_discount,
+  pack,
+  { promo = null, type = null, quantity = 200 } = {},
+) {
   return {
     id,
     created_at: CREATED,

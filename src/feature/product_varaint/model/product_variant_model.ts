@@ -1,0 +1,175 @@
+import {
+  readBool,
+  readInt,
+  readList,
+  readNum,
+  readString,
+  type JsonObject,
+} from '../../../extension/json_read';
+
+/** One pack option of a product, with its own price, stock and promotion. */
+export class ProductVariantModel {
+  readonly id?: string;
+  readonly createdAt?: string;
+  readonly thumbnail?: string;
+  /** Pack option texts; the first number in the first one is the pack size. */
+  readonly options?: unknown[];
+  readonly price?: number;
+  readonly barcode?: string;
+  readonly sku?: string;
+  readonly isTrackQuantity?: boolean;
+  readonly isOutStockSale?: boolean;
+  readonly quantity?: number;
+  readonly variantPromo?: number;
+  readonly promotionType?: string;
+  readonly priceAfterDiscount?: number;
+  readonly promoCost?: number;
+  readonly promoPrice?: number;
+  readonly pricePerUnit?: number;
+
+  constructor(
+    fields: Omit<
+      ProductVariantModel,
+      | 'toJson'
+      | 'equals'
+      | 'hashCode'
+      | 'isPromoted'
+      | 'optionsAsIntArray'
+      | 'optionsAsInt'
+      | 'firstVariantOptionAsInt'
+    >,
+  ) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonObject): ProductVariantModel {
+    return new ProductVariantModel({
+      id: readString(json, 'id'),
+      createdAt: readString(json, 'created_at'),
+      thumbnail: readString(json, 'thumbnail'),
+      options: readList(json, 'options'),
+      price: readNum(json, 'price'),
+      barcode: readString(json, 'barcode'),
+      sku: readString(json, 'sku'),
+      isTrackQuantity: readBool(json, 'is_track_quantity'),
+      isOutStockSale: readBool(json, 'is_out_stock_sale'),
+      quantity: readInt(json, 'quantity'),
+      variantPromo: readNum(json, 'variant_promo'),
+      promotionType: readString(json, 'promotion_type'),
+      priceAfterDiscount: readNum(json, 'price_after_discount'),
+      promoCost: readNum(json, 'promo_cost'),
+      promoPrice: readNum(json, 'promo_price'),
+      pricePerUnit: readNum(json, 'price_per_unit'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      created_at: this.createdAt ?? null,
+      thumbnail: this.thumbnail ?? null,
+      option: this.options ? [...this.options] : null,
+      price: this.price ?? null,
+      barcode: this.barcode ?? null,
+      sku: this.sku ?? null,
+      is_track_quantity: this.isTrackQuantity ?? null,
+      is_out_stock_sale: this.isOutStockSale ?? null,
+      quantity: this.quantity ?? null,
+      variant_promo: this.variantPromo ?? null,
+      promotion_type: this.promotionType ?? null,
+      price_after_discount: this.priceAfterDiscount ?? null,
+      promo_cost: this.promoCost ?? null,
+      promo_price: this.promoPrice ?? null,
+      price_per_unit: this.pricePerUnit ?? null,
+    };
+  }
+
+  /** Value equality over every field but the promo cost, promo price and per-item price. */
+  equals(other: ProductVariantModel | null | undefined): boolean {
+    if (other == null) return false;
+    if (other === this) return true;
+    return (
+      this.id === other.id &&
+      this.createdAt === other.createdAt &&
+      this.thumbnail === other.thumbnail &&
+      sameList(this.options, other.options) &&
+      this.price === other.price &&
+      this.barcode === other.barcode &&
+      this.sku === other.sku &&
+      this.isTrackQuantity === other.isTrackQuantity &&
+      this.isOutStockSale === other.isOutStockSale &&
+      this.quantity === other.quantity &&
+      this.variantPromo === other.variantPromo &&
+      this.promotionType === other.promotionType &&
+      this.priceAfterDiscount === other.priceAfterDiscount
+    );
+  }
+
+  /** Equal variants hash alike (same fields as `equals`). */
+  get hashCode(): number {
+    return [
+      this.id,
+      this.createdAt,
+      this.thumbnail,
+      this.options ? hashList(this.options) : undefined,
+      this.price,
+      this.barcode,
+      this.sku,
+      this.isTrackQuantity,
+      this.isOutStockSale,
+      this.quantity,
+      this.variantPromo,
+      this.promotionType,
+      this.priceAfterDiscount,
+    ].reduce<number>((h, v) => h ^ hashValue(v), 0);
+  }
+
+  get isPromoted(): boolean {
+    return this.variantPromo != null && this.variantPromo > 0;
+  }
+
+  /** The first number of each option text; 0 for an option without one. */
+  get optionsAsIntArray(): number[] {
+    return (this.options ?? []).map(firstNumberIn);
+  }
+
+  get optionsAsInt(): number {
+    return this.optionsAsIntArray[0] ?? 0;
+  }
+
+  /** Pack size from the first option; absent when there are no options. */
+  get firstVariantOptionAsInt(): number | undefined {
+    if (!this.options || this.options.length === 0) return undefined;
+    return firstNumberIn(this.options[0]);
+  }
+}
+
+function firstNumberIn(option: unknown): number {
+  if (typeof option !== 'string') return 0;
+  const digits = /\d+/.exec(option)?.[0];
+  if (!digits) return 0;
+  const n = Number(digits);
+  return Number.isSafeInteger(n) ? n : 0;
+}
+
+function sameList(a: unknown[] | undefined, b: unknown[] | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return a.length === b.length && a.every((v, i) => v === b[i]);
+}
+
+function hashList(list: unknown[]): number {
+  return list.reduce<number>((h, v) => (Math.imul(h, 31) + hashValue(v)) | 0, 17);
+}
+
+function hashValue(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  if (typeof value === 'number') return hashText(String(value));
+  if (typeof value === 'boolean') return value ? 1231 : 1237;
+  return hashText(typeof value === 'string' ? value : JSON.stringify(value));
+}
+
+function hashText(text: string): number {
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
+  return h;
+}

@@ -11,7 +11,15 @@ const OTP_TOKEN_LIFETIME_S = 10;
 // A password reset or sign-up must follow a confirmed code for that phone.
 const VERIFIED_WINDOW_MS = 10 * 60 * 1000;
 
-const PROFILE_KEYS = ['avatar', 'firstname', 'lastname', 'business_name', 'note', 'business_type_id', 'province'];
+const PROFILE_KEYS = [
+  'avatar',
+  'firstname',
+  'lastname',
+  'business_name',
+  'note',
+  'business_type_id',
+  'province',
+];
 
 function text(value) {
   return typeof value === 'string' ? value : undefined;
@@ -32,7 +40,9 @@ export default function register(router, ctx) {
   }
 
   function publicProfile(customer) {
-    const { password: _password, delete_requested: _deleted, ...rest } = customer;
+    const rest = { ...customer };
+    delete rest.password;
+    delete rest.delete_requested;
     return {
       ...rest,
       primary_customer_address: primaryOf(customer),

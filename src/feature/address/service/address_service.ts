@@ -1,0 +1,35 @@
+import { createElement } from 'react';
+import type { BuildContext } from '../../../../vaxo_kit/src/build_context';
+import { UIHelper } from '../../../widgets/dialog/ui_helper';
+import { LocalStorage, StorageKeys } from '../../other/service/local_storage';
+import { locator } from '../../../service/locator';
+import { PrimaryAddressRepository } from '../repository/primary_address_repository';
+import { AddressPermissionDialog } from '../widget/address_permission_dialog';
+
+export class AddressService {
+  /** Opens the app's own page in the system settings; none on the web. */
+  static openAppSettings: (() => Promise<void>) | undefined = undefined;
+
+  /** The location-permission dialog; completes when it closes. */
+  static async showAddressPermissionDialog(_context?: BuildContext | null): Promise<void> {
+    await UIHelper.showCustomDialog(
+      createElement(AddressPermissionDialog, { openSettings: AddressService.openAppSettings }),
+    );
+  }
+
+  /**
+   * Start-up push of the address last chosen for a checkout. A failed request
+   * counts as "not accepted" and keeps the stored id for the next start; only a
+   * failure of the store itself reaches the caller.
+   */
+  static async updatePrimaryAddress(): Promise<void> {
+    const id = (await LocalStorage.readString(StorageKeys.addressId)) ?? '';
+    let accepted: boolean;
+    try {
+      accepted = await locator.get(PrimaryAddressRepository).updatePrimaryCustomerAddress(id);
+    } catch {
+      accepted = false;
+    }
+    if (accepted) await LocalStorage.write(StorageKeys.addressId, null);
+  }
+}

@@ -1,0 +1,145 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openHarness, type FixtureControl } from './fixtures';
+import type { PagedDemoOptions, PagedDemoState } from '../src/test_harness/paged.harness';
+
+interface PagedHarness {
+  mount(options?: PagedDemoOptions): Promise<void>;
+  state(): PagedDemoState | null;
+}
+
+type Win = Window & { __harness: { paged: PagedHarness } };
+
+const ITEMS = '/__demo/items';
+
+async function mount(page: Page, options: PagedDemoOptions = {}): Promise<void> {
+  await openHarness(page);
+  await page.evaluate((o) => (window as unknown as Win).__harness.paged.mount(o), {
+    locale: 'en-US',
+    ...options,
+  });
+}
+
+async function pagesAsked(fixture: FixtureControl): Promise<number[]> {
+  return (await fixture.requests({ path: ITEMS })).map((r) => Number(r.query.page));
+}
+
+// One jump to the end (a wheel keeps scrolling after the next page has arrived).
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (
+      document.querySelector('ion-content') as HTMLElement & { scrollToBottom(ms: number): Promise<void> }
+    ).scrollToBottom(0),
+  );
+}
+
+// Long enough to catch a request that should not be made.
+const QUIET_MS = 1500;
+
+test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+
+test('the list shows its first page, loads the next one on scroll and stops after the short page', async ({
+  page,
+  fixture,
+}) => {
+  await mount(page);
+  await expect(page.locator('.demo-item')).toHaveCount(10);
+  await page.waitForTimeout(QUIET_MS);
+  expect(await pagesAsked(fixture)).toEqual([1]);
+  const [first] = await fixture.requests({ path: ITEMS });
+  expect(first.query).toMatchObject({ page: '1', limit: '10' });
+
+  await scrollToEnd(page);
+  await expect(page.locator('.demo-item')).toHaveCount(20);
+  await expect(page.locator('.demo-item').nth(10)).toHaveText('Item 11');
+
+  await scrollToEnd(page);
+  await expect(page.locator('.demo-item')).toHaveCount(25);
+  await scrollToEnd(page);
+  await page.waitForTimeout(QUIET_MS);
+  expect(await pagesAsked(fixture)).toEqual([1, 2, 3]);
+  await expect(page.getByTestId('paged-new-page-progress')).toHaveCount(0);
+});
+
+test('a grid asks for pages of its own size and loads the next on scroll', async ({ page, fixture }) => {
+  await fixture.setState({ demoItems: 30 });
+  await mount(page, { kind: 'grid', pageSize: 12, itemHeight: 200 });
+  await expect(page.locator('.demo-item')).toHaveCount(12);
+  await page.waitForTimeout(QUIET_MS);
+  expect(await pagesAsked(fixture)).toEqual([1]);
+  // Two columns side by side.
+  const [a, b] = await page
+    .locator('.demo-item')
+    .evaluateAll((els) => els.slice(0, 2).map((e) => e.getBoundingClientRect().top));
+  expect(a).toBe(b);
+
+  await scrollToEnd(page);
+  await expect(page.locator('.demo-item')).toHaveCount(24);
+  const [, second] = await fixture.requests({ path: ITEMS });
+  expect(second.query).toMatchObject({ page: '2', limit: '12' });
+});
+
+test('an empty first page shows the empty state', async ({ page, fixture }) => {
+  await fixture.setState({ demoItems: 0 });
+  await mount(page);
+  await expect(page.locator('.no-items-found')).toBeVisible();
+  await expect(page.locator('.no-items-found')).toContainText('There is nothing here');
+  expect(await pagesAsked(fixture)).toEqual([1]);
+});
+
+test('a failed first page shows its error and is fetched again only on retry', async ({ page, fixture }) => {
+  await fixture.setFault({ path: ITEMS, status: 500, times: 2 });
+  await mount(page);
+  const error = page.locator('.first-page-error');
+  await expect(error).toContainText('Internal server error');
+  await page.waitForTimeout(QUIET_MS);
+  expect(await pagesAsked(fixture)).toEqual([1]);
+
+  await error.getByText('Retry').click();
+  await expect(error).toContainText('Internal server error');
+  await page.waitForTimeout(QUIET_MS);
+  expect(await pagesAsked(fixture)).toEqual([1, 1]);
+
+  await error.getByText('Retry').click();
+  await expect(page.locator('.demo-item')).toHaveCount(10);
+  expect(await pagesAsked(fixture)).toEqual([1, 1, 1]);
+});
+
+test('a failed later page keeps the items and retries that page only on a tap', async ({ page, fixture }) => {
+  await mount(page);
+  await expect(page.locator('.demo-item')).toHaveCount(10);
+  await fixture.setFault({ path: ITEMS, status: 400, message: 'Page two is down', times: 1 });
+
+  await scrollToEnd(page);
+  const retry = page.locator('.paged-new-page-error');
+  await expect(retry).toContainText('Page two is down');
+  await expect(retry).toContainText('Tap to try again');
+  await scrollToEnd(page);
+  await page.waitForTimeout(QUIET_MS);
+  expect(await pagesAsked(fixture)).toEqual([1, 2]);
+  await expect(page.locator('.demo-item')).toHaveCount(10);
+
+  await retry.click();
+  await expect(page.locator('.demo-item')).toHaveCount(20);
+  expect(await pagesAsked(fixture)).toEqual([1, 2, 2]);
+});
+
+test('the empty-state buttons switch the root page tab in place', async ({ page }) => {
+  await openHarness(page);
+  await page.evaluate(() =>
+    (
+      window as unknown as { __harness: { paged: { mountStateViews(o: object): Promise<void> } } }
+    ).__harness.paged.mountStateViews({
+      locale: 'en-US',
+    }),
+  );
+  const tabs = () =>
+    page.evaluate(() =>
+      (window as unknown as { __harness: { paged: { tabsShown(): number[] } } }).__harness.paged.tabsShown(),
+    );
+  const url = page.url();
+  await page.locator('[data-view="noCart"]').getByText('Shop now').click();
+  await expect.poll(tabs).toEqual([0]);
+  await page.locator('[data-view="authCheck"]').getByText('Sign in', { exact: true }).click();
+  await expect.poll(tabs).toEqual([0, 4]);
+  expect(page.url()).toBe(url);
+});

@@ -1,0 +1,17 @@
+import { API, type HttpReply } from '../../../http/client/api';
+import { asJsonObject, toStr } from '../../../extension/json_read';
+import { fileNameOf, type LocalImageFile } from '../model/local_image_file';
+
+/** The app's one image upload. */
+export class UploadRepository extends API {
+  /** Posts the file as the multipart part "file"; completes with the stored file name. */
+  uploadFileImage(file: LocalImageFile): Promise<string> {
+    const form = new FormData();
+    form.append('file', file.bytes, fileNameOf(file.path));
+    return UploadRepository.httpRequest(
+      (reply: HttpReply) => toStr(asJsonObject(reply.data, 'reply').data, 'data'),
+      '/upload/image',
+      { method: 'post', data: form },
+    );
+  }
+}

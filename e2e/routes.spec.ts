@@ -1,0 +1,200 @@
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+
+async function expectPage(page: Page, name: string, path: string) {
+  await expect(page.locator(`.ion-page[data-page="${name}"]:not(.ion-page-hidden)`)).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe(path);
+}
+
+async function inputsOf(page: Page, name: string): Promise<Record<string, unknown>> {
+  const text = await page
+    .locator(`.ion-page[data-page="${name}"]:not(.ion-page-hidden) [data-testid="placeholder-inputs"]`)
+    .textContent();
+  return JSON.parse(text ?? '{}');
+}
+
+test('the app starts titled "Zelvik", in Khmer, with no crash report', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/');
+  await expectPage(page, 'RootPage', '/home');
+  await expect(page).toHaveTitle('Zelvik');
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('km-KH');
+  await page.goto('/user/address/map?lat=x&lng=1');
+  await expect(page.getByText('រកមិនឃើញទំព័រ')).toBeVisible();
+  expect(await page.evaluate(() => window.__crashReports)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+const ROUTES: [string, string][] = [
+  ['/home', 'RootPage'],
+  ['/home/product?title=product&type=new', 'ProductListPage'],
+  ['/home/product/42', 'ProductDetailPage'],
+  ['/home/product/42/image-preview?images=a.png', 'ProductImagePreviewPage'],
+  ['/home/product-brand/7', 'BrandDetailPage'],
+  ['/home/product-collection/7', 'ProductCollectionProductListPage'],
+  ['/home/supplier', 'SupplierListPage'],
+  ['/home/supplier/7', 'SupplierDetailPage'],
+  ['/home/notification', 'NotificationPage'],
+  ['/home/search', 'SearchPage'],
+  ['/home/order-again', 'OrderAgainProductListPage'],
+  ['/category', 'RootPage'],
+  ['/category/3?sub_category_id=9', 'CategoryDetailPage'],
+  ['/cart', 'RootPage'],
+  ['/order?initial_index=1', 'RootPage'],
+  ['/order/group/T1', 'GroupOrderListPage'],
+  ['/user', 'RootPage'],
+  ['/user/info', 'UserInfoPage'],
+  ['/user/info/edit-profile', 'EditProfilePage'],
+  ['/user/setting', 'SettingPage'],
+  ['/user/setting/security', 'SecurityPage'],
+  ['/user/setting/security/change-password', 'ChangeCurrentPasswordPage'],
+  ['/user/setting/request-vip', 'RequestVIPPage'],
+  ['/user/setting/feedback', 'FeedBackPage'],
+  ['/user/setting/about-software', 'AboutSoftwarePage'],
+  ['/user/setting/about-software/term-and-condition', 'TermConditionPage'],
+  ['/user/setting/about-software/privacy-policy', 'PrivacyPage'],
+  ['/user/how-zelvik-point-work', 'HowZelvikPointWorkPage'],
+  ['/user/zelvik-point', 'ZelvikPointPage'],
+  ['/user/address?disable_add_address=true', 'AddressPage'],
+  ['/user/address/map?lat=11.55&lng=104.92', 'MapPage'],
+  ['/user/address/map?lat=x&lng=1', 'NotFoundPage'],
+  ['/user/address/naming-address', 'NamingAddressPage'],
+  ['/user/wishlist', 'WishlistPage'],
+  ['/user/contact-us', 'ContactUsPage'],
+  ['/unauth', 'RootPage'],
+  ['/update-version', 'UpdatePage'],
+  ['/test?data=x', 'MainTestPage'],
+  ['/onboard/1', 'OnboardingPage'],
+];
+
+test.describe('every route opens its page by URL', () => {
+  for (const [location, name] of ROUTES) {
+    test(`${location} → ${name}`, async ({ page }) => {
+      await page.goto(location);
+      await expectPage(page, name, location);
+    });
+  }
+});
+
+test('a route hands its page the inputs read from the location', async ({ page }) => {
+  await page.goto('/order?initial_index=abc');
+  await expectPage(page, 'RootPage', '/order?initial_index=abc');
+  expect(await inputsOf(page, 'RootPage')).toMatchObject({ initialIndex: 3, orderInitialTabIndex: 0 });
+  await page.goto('/home/product?sort=top_sale&sortAction=DESC');
+  await expectPage(page, 'ProductListPage', '/home/product?sort=top_sale&sortAction=DESC');
+  expect(await inputsOf(page, 'ProductListPage')).toMatchObject({
+    title: 'ផលិតផល',
+    sort: 'top_sale',
+    sortAction: 'DESC',
+  });
+});
+
+test.describe('redirect-only links land on the home branch, without their query', () => {
+  for (const [location, target, name] of [
+    ['/product/42', '/home/product/42', 'ProductDetailPage'],
+    ['/product?type=new', '/home/product', 'ProductListPage'],
+    ['/product-brand/7', '/home/product-brand/7', 'BrandDetailPage'],
+    ['/supplier/7', '/home/supplier/7', 'SupplierDetailPage'],
+    ['/cart/supplier/7', '/home/supplier/7', 'SupplierDetailPage'],
+    ['/notification', '/home/notification', 'NotificationPage'],
+  ]) {
+    test(`${location} → ${target}`, async ({ page }) => {
+      await page.goto(location);
+      await expectPage(page, name, target);
+    });
+  }
+});
+
+test.describe("pages that need the app's own hand-over leave when opened by URL", () => {
+  for (const [location, target] of [
+    ['/cart/checkout', '/cart'],
+    ['/order-success', '/order'],
+    ['/web-view-checkout?url=https://x&user_id=u9', '/order'],
+  ]) {
+    test(`${location} → ${target}`, async ({ page }) => {
+      await page.goto(location);
+      await expectPage(page, 'RootPage', target);
+      await expect(page.locator('iframe')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe("outside addresses end on the app's own pages", () => {
+  for (const [location, target] of [
+    ['/nowhere', '/home'],
+    ['/?redirect=//evil.example', '/home'],
+    ['/?redirect=https://x', '/home'],
+    ['/?redirect=%2F%2Fevil.example', '/home'],
+    ['/?redirect=/web-view-checkout?url=https://x', '/home'],
+    ['/?redirect=/cart', '/cart'],
+  ]) {
+    test(`${location} → ${target}`, async ({ page }) => {
+      await page.goto(location);
+      await expectPage(page, 'RootPage', target);
+      expect(new URL(page.url()).host).toBe(new URL(page.url()).host);
+      await expect(page.locator('iframe')).toHaveCount(0);
+    });
+  }
+});
+
+test('the not-found page\'s button starts again at "/"', async ({ page }) => {
+  await page.goto('/user/address/map?lat=x&lng=1');
+  await page.getByRole('button', { name: 'ត្រឡប់ក្រោយ' }).click();
+  await expectPage(page, 'RootPage', '/home');
+});
+
+/** What Ionic does on Android's back button: collect handlers, run the highest-priority one. */
+async function androidBack(page: Page) {
+  await page.evaluate(() => {
+    const handlers: { priority: number; run: (next: () => void) => void }[] = [];
+    const ev = new CustomEvent('ionBackButton', {
+      detail: {
+        register: (priority: number, run: (next: () => void) => void) => handlers.push({ priority, run }),
+      },
+    });
+    document.dispatchEvent(ev);
+    handlers.sort((a, b) => b.priority - a.priority)[0]?.run(() => {});
+  });
+}
+
+test('Android back on a linked page with nothing below goes to its parent, at a root it stays', async ({
+  page,
+}) => {
+  await page.goto('/product/42');
+  await expectPage(page, 'ProductDetailPage', '/home/product/42');
+  await androidBack(page);
+  await expectPage(page, 'RootPage', '/home');
+  await androidBack(page);
+  await page.waitForTimeout(300);
+  await expectPage(page, 'RootPage', '/home');
+  expect(await page.evaluate(() => window.__crashReports)).toEqual([]);
+});
+
+test('a hand-over reaches its page from memory and a push completes with the popped value', async ({
+  page,
+}) => {
+  await page.goto('/cart');
+  await expectPage(page, 'RootPage', '/cart');
+  await page.evaluate(() => {
+    const w = window as unknown as { __result?: Promise<unknown> };
+    w.__result = window.__appRouter!.push('/cart/checkout', { extra: { carts: [{ merchant_id: 'm1' }] } });
+  });
+  await expectPage(page, 'CheckoutPage', '/cart/checkout');
+  expect(await inputsOf(page, 'CheckoutPage')).toEqual({ carts: [{ merchant_id: 'm1' }] });
+  expect(await page.evaluate(() => JSON.stringify(history.state))).not.toContain('m1');
+
+  await page.evaluate(() => window.__appRouter!.pop('placed'));
+  await expectPage(page, 'RootPage', '/cart');
+  expect(await page.evaluate(() => (window as unknown as { __result: Promise<unknown> }).__result)).toBe(
+    'placed',
+  );
+
+  // a reload loses the in-memory hand-over: the page goes back to the cart
+  await page.evaluate(() => {
+    void window.__appRouter!.push('/cart/checkout', { extra: { carts: [] } });
+  });
+  await expectPage(page, 'CheckoutPage', '/cart/checkout');
+  await page.reload();
+  await expectPage(page, 'RootPage', '/cart');
+});

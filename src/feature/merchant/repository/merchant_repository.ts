@@ -1,0 +1,4 @@
+import { API } from '../../../http/client/api';
+
+/** Its operations come with the pages that use it. */
+export class MerchantRepository extends API {}

@@ -1,0 +1,171 @@
+import type { BuildContext } from '../../../../../vaxo_kit/src/build_context';
+import { ChangeNotifier } from '../../../../../vaxo_kit/src/change_notifier';
+import { tr } from '../../../../localization/i18n';
+import { cartRepository } from '../../../../service/repositories';
+import { ExceptionHandler } from '../../../../utils/exception_handler';
+import { UIHelper } from '../../../../widgets/dialog/ui_helper';
+import { AuthProvider } from '../../../authentication/provider/auth_provider';
+import { CartAnonymousUserCartModel } from '../../../cart/model/cart_anonymous_user_model';
+import { CreateCartRequestModel } from '../../../cart/model/create_cart_request_model';
+import { CartCountProvider } from '../../../cart/provider/cart_count_provider';
+import { CartFileProvider } from '../../../cart/provider/cart_file_provider';
+import type { CartRepository } from '../../../cart/repository/cart_repository';
+import { MixpanelService } from '../../../mixpanel/service/mixpanel_service';
+import type { ProductVariantModel } from '../../../product_varaint/model/product_variant_model';
+import type { ProductModel } from '../../model/product_model';
+import type { ProductPromotionModel } from '../../model/product_promotion_model';
+import { ProductPriceTierGrid } from '../product_price_tier_grid';
+import { productPricing } from './product_pricing';
+
+/** What the add needs of the sheet that runs it. */
+export interface AddToCartSheetHost {
+  /** Hands the error dialog a view to show over. */
+  readonly context: BuildContext;
+  /** The sheet is still open and drawn. */
+  isOnScreen(): boolean;
+  /** Closes the sheet. */
+  close(): void;
+}
+
+/** The line a successful add wrote: a server-cart request or a guest line. */
+export type AddedLine = CreateCartRequestModel | CartAnonymousUserCartModel;
+
+function hasItems(list: readonly unknown[] | undefined): boolean {
+  return (list?.length ?? 0) > 0;
+}
+
+/**
+ * The add-to-cart sheet's own state: the quantity and the chosen pack variant, the
+ * figures drawn from them, and the add. Created with the sheet, disposed with it.
+ */
+export class AddToCartSheetProvider extends ChangeNotifier {
+  private _productQuantity: number;
+  private _selectedVariant: ProductVariantModel | undefined;
+
+  /** Tests replace it; the app uses the locator's instance. */
+  repository: () => CartRepository = cartRepository;
+
+  constructor(
+    readonly product: ProductModel,
+    quantity: number,
+  ) {
+    super();
+    this._productQuantity = quantity;
+    this._selectedVariant = AddToCartSheetProvider.initialVariant(product);
+  }
+
+  /** A promoted first variant starts selected; anything else starts with none. */
+  static initialVariant(product: ProductModel): ProductVariantModel | undefined {
+    const first = product.variants?.[0];
+    return first?.isPromoted ? first : undefined;
+  }
+
+  get productQuantity(): number {
+    return this._productQuantity;
+  }
+
+  get selectedVariant(): ProductVariantModel | undefined {
+    return this._selectedVariant;
+  }
+
+  /** Tapping the selected chip clears the choice; any other chip selects its variant. */
+  selectVariant(variant: ProductVariantModel): void {
+    this._selectedVariant = variant.equals(this._selectedVariant) ? undefined : variant;
+    this.notifyListeners();
+  }
+
+  setQuantity(quantity: number): void {
+    this._productQuantity = quantity;
+    this.notifyListeners();
+  }
+
+  /** The figures for the current quantity and variant; its getters may throw. */
+  get pricing(): ProductPromotionModel {
+    return productPricing(this.product, this._productQuantity, this._selectedVariant);
+  }
+
+  /** Whether the current figures carry a promotion; false when they cannot be worked out. */
+  get hasPromotionType(): boolean {
+    try {
+      return this.pricing.productPromotionType !== undefined;
+    } catch {
+      return false;
+    }
+  }
+
+  get hasPriceTiers(): boolean {
+    return hasItems(this.product.priceTiers);
+  }
+
+  get hasVariants(): boolean {
+    return hasItems(this.product.variants);
+  }
+
+  get hasExpiryDate(): boolean {
+    const date = this.product.product?.expiryDate;
+    return date != null && date !== '';
+  }
+
+  /** Tracked stock of 0 disables the add; an absent stock figure does not. */
+  get isOutOfStock(): boolean {
+    const props = this.product.product;
+    return props?.isTrackQuantity === true && props.quantity === 0;
+  }
+
+  /** The sheet's height in logical pixels, section by section. */
+  get sheetHeight(): number {
+    let height = this.hasPromotionType ? 83 : 63;
+    if (this.hasVariants || this.hasPriceTiers) height += 27;
+    if (this.hasVariants) height += 70;
+    if (this.hasExpiryDate) height += 60;
+    height += 157;
+    if (this.hasPriceTiers) height += 45 + ProductPriceTierGrid.height(this.product);
+    return height + 100;
+  }
+
+  /**
+   * Signed in: the line goes to the server cart; a guest's goes to the cart file.
+   * Either failure shows its error and leaves the sheet open as it was.
+   */
+  async onAddToCart(quantity: number, host: AddToCartSheetHost): Promise<void> {
+    if (AuthProvider.getProvider().isLoggedIn) {
+      const variant = this._selectedVariant;
+      const request = variant
+        ? new CreateCartRequestModel(variant.id, undefined, quantity)
+        : new CreateCartRequestModel(undefined, this.product.product?.id, quantity);
+      const added = await ExceptionHandler.run(host.context, async () => {
+        await this.repository().createCart(request);
+        return true;
+      });
+      if (added) this.successfullyAddProductToCartPopUp(request, host);
+      return;
+    }
+    const line = new CartAnonymousUserCartModel(
+      this.product.product?.id,
+      this._selectedVariant?.id,
+      this._productQuantity,
+    );
+    const cart = CartFileProvider.getProvider();
+    const added = await ExceptionHandler.run(
+      host.context,
+      async () => {
+        await cart.addOne(line, { merchantId: this.product.merchant?.id, quantity: this._productQuantity });
+        return true;
+      },
+      // The cart on screen must show what the file really holds.
+      { onError: () => void cart.read().catch((e: unknown) => ExceptionHandler.recordError(e)) },
+    );
+    if (added) this.successfullyAddProductToCartPopUp(line, host);
+  }
+
+  /** Badge refresh, the analytics event of a server add, then the toast and the close. */
+  successfullyAddProductToCartPopUp(line: AddedLine, host: AddToCartSheetHost): void {
+    void CartCountProvider.getProvider().getCurrentCartCount(host.context);
+    if (line instanceof CreateCartRequestModel) {
+      void MixpanelService.instance.addToCart(line, this.product.product?.name ?? '');
+    }
+    if (!host.isOnScreen()) return;
+    UIHelper.showToast(tr('add-to-cart-successfully'));
+    host.close();
+  }
+}

@@ -1,0 +1,59 @@
+import { useTranslation } from 'react-i18next';
+import { ProductCardTypeEnum } from '../../../constant/enums/product_enums';
+import type { LinearGradient } from '../../../widgets/decorative/gradient_text';
+import type { ProductModel } from '../model/product_model';
+import { AutoVerticalCarousel } from './auto_vertical_carousel';
+import { gradientCss, ProductColors } from './product_colors';
+
+interface Badge {
+  kind: 'discount' | 'out-of-stock';
+  text: string;
+  gradient: LinearGradient;
+}
+
+/** The discount and out-of-stock badges over a product picture. */
+export function ProductBadge(props: { product: ProductModel; layout?: ProductCardTypeEnum }) {
+  const { t } = useTranslation();
+  const small = props.layout === ProductCardTypeEnum.small;
+  const offer = props.product.bestOption;
+  const badges: Badge[] = [];
+  if (offer?.isPromoted) {
+    badges.push({
+      kind: 'discount',
+      text: t('discount-off', { 0: offer.promotionAsString }),
+      gradient: ProductColors.redGradient,
+    });
+  }
+  if (props.product.isOutOfStock) {
+    badges.push({ kind: 'out-of-stock', text: t('out-of-stock'), gradient: ProductColors.greyGradient });
+  }
+  if (badges.length === 0) return null;
+  const height = small ? 12 : 20;
+  const strips = badges.map((badge) => (
+    <span
+      key={badge.kind}
+      className="product-badge"
+      data-badge={badge.kind}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        height,
+        maxWidth: '100%',
+        padding: small ? '0 4px' : '0 8px',
+        boxSizing: 'border-box',
+        background: gradientCss(badge.gradient),
+        borderRadius: small ? '0 6px 6px 0' : '0 10px 10px 0',
+        color: '#FFFFFF',
+        fontSize: small ? 8 : 12,
+        fontWeight: 600,
+        lineHeight: 1,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+      }}
+    >
+      {badge.text}
+    </span>
+  ));
+  if (strips.length === 1) return <div className="product-badges">{strips[0]}</div>;
+  return <AutoVerticalCarousel className="product-badges" items={strips} height={height} />;
+}

@@ -1,0 +1,32 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { insetsToCss, type EdgeInsets } from '../../../../vaxo_kit/src/widget_extension';
+import type { LinearGradient } from '../../../widgets/decorative/gradient_text';
+import { AppColors } from '../../app/theme/app_colors';
+import { gradientCss } from './product_colors';
+
+/** A small label: the child in a box with corners rounded by 2. */
+export function ProductDetailNewTag(props: {
+  children: ReactNode;
+  /** The light green at 20 % unless given. */
+  color?: string;
+  padding?: EdgeInsets | number;
+  gradient?: LinearGradient;
+  style?: CSSProperties;
+}) {
+  return (
+    <span
+      className="product-detail-new-tag"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        borderRadius: 2,
+        background: props.gradient ? gradientCss(props.gradient) : (props.color ?? AppColors.lightGreen20),
+        padding: insetsToCss(props.padding ?? { left: 6, right: 6, top: 2, bottom: 2 }),
+        boxSizing: 'border-box',
+        ...props.style,
+      }}
+    >
+      {props.children}
+    </span>
+  );
+}

@@ -1,0 +1,65 @@
+import type { ComponentType } from 'react';
+
+/** What a route reads its page's inputs from. */
+export interface RouteContext {
+  /** Decoded path parameters. */
+  params: Readonly<Record<string, string | undefined>>;
+  query: URLSearchParams;
+  /** The in-memory hand-over of the navigation, when it carried one. */
+  extra: Readonly<Record<string, unknown>> | undefined;
+  /** The whole location, path and query. */
+  location: string;
+}
+
+interface RouteBase {
+  /** Absolute path pattern ("/home/product/:id"). */
+  path: string;
+  /** Where an in-app back goes when nothing is below this page. */
+  parent?: string;
+}
+
+export interface PageRoute extends RouteBase {
+  kind: 'page';
+  /** The page's name, shown by placeholders and used by the route observer. */
+  name: string;
+  page: ComponentType<object>;
+  inputs: (ctx: RouteContext) => object;
+  /** A new page state on every navigation, even to the same location. */
+  freshEachVisit?: boolean;
+  /** Where to go instead when the navigation carried no in-memory hand-over. */
+  whenMissingExtra?: string;
+}
+
+export interface RedirectRoute extends RouteBase {
+  kind: 'redirect';
+  /** The target, or null when the incoming path cannot be used. */
+  redirect: (ctx: RouteContext) => string | null;
+}
+
+export type AppRoute = PageRoute | RedirectRoute;
+
+/** A route whose page takes the inputs it computes; the two are type-checked together. */
+export function pageRoute<P extends object>(def: {
+  path: string;
+  name: string;
+  page: ComponentType<P>;
+  inputs?: (ctx: RouteContext) => P;
+  parent?: string;
+  freshEachVisit?: boolean;
+  whenMissingExtra?: string;
+}): PageRoute {
+  return {
+    kind: 'page',
+    path: def.path,
+    name: def.name,
+    page: def.page as ComponentType<object>,
+    inputs: def.inputs ?? (() => ({}) as P),
+    parent: def.parent,
+    freshEachVisit: def.freshEachVisit,
+    whenMissingExtra: def.whenMissingExtra,
+  };
+}
+
+export function redirectRoute(path: string, redirect: (ctx: RouteContext) => string | null): RedirectRoute {
+  return { kind: 'redirect', path, redirect };
+}

@@ -1,0 +1,36 @@
+import { seg } from '../../http/client/seg';
+import { PlaceholderPage } from '../pending_page';
+import { pageRoute, redirectRoute, type AppRoute } from '../route_definition';
+import { extraValue } from '../route_inputs';
+import type { RootPageInputs } from './root_page_inputs';
+
+const RootPage = PlaceholderPage;
+const CheckoutPage = PlaceholderPage;
+
+/** "/home/supplier/" and the id, or null when the id would leave its segment. */
+function supplierDetailTarget(id: string | undefined): string | null {
+  try {
+    return `/home/supplier/${seg(id ?? '')}`;
+  } catch {
+    return null;
+  }
+}
+
+export const cartRoutes: AppRoute[] = [
+  pageRoute({
+    path: '/cart',
+    name: 'RootPage',
+    page: RootPage,
+    freshEachVisit: true,
+    inputs: (): RootPageInputs => ({ initialIndex: 2 }),
+  }),
+  pageRoute({
+    path: '/cart/checkout',
+    name: 'CheckoutPage',
+    page: CheckoutPage,
+    // The carts come only from the cart page's hand-over; a reload or a link has none.
+    whenMissingExtra: '/cart',
+    inputs: (c) => ({ carts: extraValue(c, 'carts') }),
+  }),
+  redirectRoute('/cart/supplier/:id', (c) => supplierDetailTarget(c.params.id)),
+];

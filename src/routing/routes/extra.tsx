@@ -1,0 +1,54 @@
+import { PlaceholderPage } from '../pending_page';
+import { pageRoute, type AppRoute } from '../route_definition';
+import { extraValue, parseWhole, queryValue } from '../route_inputs';
+
+const UpdatePage = PlaceholderPage;
+const MainTestPage = PlaceholderPage;
+const OnboardingPage = PlaceholderPage;
+const OnboardingPage2 = PlaceholderPage;
+const OnboardingPage3 = PlaceholderPage;
+const WebViewCheckout = PlaceholderPage;
+const CheckoutSuccessPage = PlaceholderPage;
+
+/** 1 gives the first onboarding page, 2 the second, anything else the third. */
+export function onboardingStep(step: string | undefined): 1 | 2 | 3 {
+  const n = parseWhole(step);
+  return n === 1 ? 1 : n === 2 ? 2 : 3;
+}
+
+function OnboardingRoutePage({ step }: { step: 1 | 2 | 3 }) {
+  if (step === 1) return <OnboardingPage step={1} />;
+  if (step === 2) return <OnboardingPage2 step={2} />;
+  return <OnboardingPage3 step={3} />;
+}
+
+export const extraRoutes: AppRoute[] = [
+  pageRoute({ path: '/update-version', name: 'UpdatePage', page: UpdatePage }),
+  pageRoute({
+    path: '/test',
+    name: 'MainTestPage',
+    page: MainTestPage,
+    inputs: (c) => ({ data: queryValue(c, 'data') }),
+  }),
+  pageRoute({
+    path: '/onboard/:step',
+    name: 'OnboardingPage',
+    page: OnboardingRoutePage,
+    inputs: (c) => ({ step: onboardingStep(c.params.step) }),
+  }),
+  pageRoute({
+    path: '/web-view-checkout',
+    name: 'WebViewCheckout',
+    page: WebViewCheckout,
+    // The payment page takes its address only from the checkout's hand-over, never from the URL.
+    whenMissingExtra: '/order',
+    inputs: (c) => ({ handOver: c.extra }),
+  }),
+  pageRoute({
+    path: '/order-success',
+    name: 'CheckoutSuccessPage',
+    page: CheckoutSuccessPage,
+    whenMissingExtra: '/order',
+    inputs: (c) => ({ data: extraValue(c, 'data') }),
+  }),
+];

@@ -1,0 +1,105 @@
+import { tr } from '../../localization/i18n';
+import { PlaceholderPage } from '../pending_page';
+import { pageRoute, type AppRoute } from '../route_definition';
+import { extraBool, extraFunction, extraString, extraValue, extraWhole, queryValue } from '../route_inputs';
+import type { RootPageInputs } from './root_page_inputs';
+
+// Pages built later point at the shared placeholder until then.
+const RootPage = PlaceholderPage;
+const ProductListPage = PlaceholderPage;
+const ProductDetailPage = PlaceholderPage;
+const ProductImagePreviewPage = PlaceholderPage;
+const BrandDetailPage = PlaceholderPage;
+const ProductCollectionProductListPage = PlaceholderPage;
+const SupplierListPage = PlaceholderPage;
+const SupplierDetailPage = PlaceholderPage;
+const NotificationPage = PlaceholderPage;
+const SearchPage = PlaceholderPage;
+const OrderAgainProductListPage = PlaceholderPage;
+
+const SORT_KEYS = ['top_sale', 'price', 'name', 'created_at'];
+const SORT_DIRECTIONS = ['ASC', 'DESC'];
+
+/** A link's sort key and direction count only when they are ones the app offers. */
+export function linkSort(sort: string | undefined, direction: string | undefined) {
+  return {
+    sort: sort !== undefined && SORT_KEYS.includes(sort) ? sort : undefined,
+    sortAction: direction !== undefined && SORT_DIRECTIONS.includes(direction) ? direction : undefined,
+  };
+}
+
+export const homeRoutes: AppRoute[] = [
+  pageRoute({
+    path: '/home',
+    name: 'RootPage',
+    page: RootPage,
+    inputs: (c): RootPageInputs => ({
+      initialIndex: 0,
+      afterFirstBuild: extraFunction(c, 'after_first_build'),
+      authTestedPage: extraString(c, 'auth_tested_page'),
+      isCheckStock: extraBool(c, 'is_check_stock'),
+      listenToPaymentSocket: extraBool(c, 'listen_to_payment_socket') ?? false,
+      orderInitialTabIndex: extraWhole(c, 'order_initial_tab_index'),
+      paymentStatus: extraValue(c, 'payment_status'),
+      phoneNumber: extraString(c, 'phone_number'),
+    }),
+  }),
+  pageRoute({
+    path: '/home/product',
+    name: 'ProductListPage',
+    page: ProductListPage,
+    inputs: (c) => ({
+      title: tr(queryValue(c, 'title') ?? 'product'),
+      type: queryValue(c, 'type'),
+      categoryId: queryValue(c, 'category_id'),
+      brandId: queryValue(c, 'brand_id'),
+      collectionId: queryValue(c, 'collection_id'),
+      merchantId: queryValue(c, 'merchant_id'),
+      q: queryValue(c, 'q'),
+      ...linkSort(queryValue(c, 'sort'), queryValue(c, 'sortAction')),
+    }),
+  }),
+  pageRoute({
+    path: '/home/product/:id',
+    name: 'ProductDetailPage',
+    page: ProductDetailPage,
+    // A linked product backs out to the home tab, not to a list it never came from.
+    parent: '/home',
+    inputs: (c) => ({ id: c.params.id ?? 'null' }),
+  }),
+  pageRoute({
+    path: '/home/product/:id/image-preview',
+    name: 'ProductImagePreviewPage',
+    page: ProductImagePreviewPage,
+    inputs: (c) => ({
+      images: c.query.getAll('images'),
+      title: c.query.getAll('title')[0] ?? tr('product'),
+    }),
+  }),
+  pageRoute({
+    path: '/home/product-brand/:id',
+    name: 'BrandDetailPage',
+    page: BrandDetailPage,
+    inputs: (c) => ({ id: c.params.id ?? 'null', title: queryValue(c, 'title') ?? tr('product-brand') }),
+  }),
+  pageRoute({
+    path: '/home/product-collection/:id',
+    name: 'ProductCollectionProductListPage',
+    page: ProductCollectionProductListPage,
+    inputs: (c) => ({ id: c.params.id ?? 'null' }),
+  }),
+  pageRoute({ path: '/home/supplier', name: 'SupplierListPage', page: SupplierListPage }),
+  pageRoute({
+    path: '/home/supplier/:id',
+    name: 'SupplierDetailPage',
+    page: SupplierDetailPage,
+    inputs: (c) => ({ id: c.params.id ?? '' }),
+  }),
+  pageRoute({ path: '/home/notification', name: 'NotificationPage', page: NotificationPage }),
+  pageRoute({ path: '/home/search', name: 'SearchPage', page: SearchPage }),
+  pageRoute({
+    path: '/home/order-again',
+    name: 'OrderAgainProductListPage',
+    page: OrderAgainProductListPage,
+  }),
+];

@@ -1,0 +1,30 @@
+import { debugLog } from '../debug_log';
+import { PlaceholderPage } from '../pending_page';
+import { pageRoute, type AppRoute } from '../route_definition';
+import { parseWhole, queryValue } from '../route_inputs';
+import type { RootPageInputs } from './root_page_inputs';
+
+const RootPage = PlaceholderPage;
+const GroupOrderListPage = PlaceholderPage;
+
+export const orderRoutes: AppRoute[] = [
+  pageRoute({
+    path: '/order',
+    name: 'RootPage',
+    page: RootPage,
+    inputs: (c): RootPageInputs => {
+      debugLog(`query-param: ${c.location}`);
+      return {
+        initialIndex: 3,
+        orderInitialTabIndex: parseWhole(queryValue(c, 'initial_index') ?? '0') ?? 0,
+        transactionId: queryValue(c, 'transaction_id'),
+      };
+    },
+  }),
+  pageRoute({
+    path: '/order/group/:transaction_id',
+    name: 'GroupOrderListPage',
+    page: GroupOrderListPage,
+    inputs: (c) => ({ transactionId: c.params.transaction_id ?? '' }),
+  }),
+];

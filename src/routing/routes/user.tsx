@@ -1,0 +1,107 @@
+import { lazy } from 'react';
+import { debugLog } from '../debug_log';
+import { PlaceholderPage } from '../pending_page';
+import { pageRoute, type AppRoute, type RouteContext } from '../route_definition';
+import { extraValue, parseDecimal, queryBool, queryValue } from '../route_inputs';
+import type { RootPageInputs } from './root_page_inputs';
+
+const RootPage = PlaceholderPage;
+const UserInfoPage = PlaceholderPage;
+const EditProfilePage = PlaceholderPage;
+const SettingPage = PlaceholderPage;
+const SecurityPage = PlaceholderPage;
+const ChangeCurrentPasswordPage = PlaceholderPage;
+const RequestVIPPage = PlaceholderPage;
+const FeedBackPage = PlaceholderPage;
+const AboutSoftwarePage = PlaceholderPage;
+const TermConditionPage = PlaceholderPage;
+const PrivacyPage = PlaceholderPage;
+const HowZelvikPointWorkPage = PlaceholderPage;
+const ZelvikPointPage = PlaceholderPage;
+const AddressPage = PlaceholderPage;
+const MapPage = PlaceholderPage;
+const NamingAddressPage = PlaceholderPage;
+const WishlistPage = PlaceholderPage;
+const ContactUsPage = PlaceholderPage;
+const NotFoundPage = lazy(() => import('../not_found_page'));
+
+/** Latitude clamped to [-90, 90], longitude wrapped into [-180, 180). */
+export function mapPosition(lat: number, lng: number): { latitude: number; longitude: number } {
+  const latitude = Math.min(90, Math.max(-90, lat));
+  const longitude = ((((lng + 180) % 360) + 360) % 360) - 180;
+  return { latitude, longitude };
+}
+
+/** The map page's position and the address being edited, or null when the position is unusable. */
+export function mapInputs(
+  c: RouteContext,
+): { position: { latitude: number; longitude: number }; oldAddress: unknown } | null {
+  const lat = parseDecimal(queryValue(c, 'lat') ?? '');
+  const lng = parseDecimal(queryValue(c, 'lng') ?? '');
+  const oldAddress = c.extra ? extraValue(c, 'old_address') : undefined;
+  const text = (oldAddress as { address?: unknown } | undefined)?.address;
+  debugLog(`old-address: ${typeof text === 'string' ? text : 'null'}`);
+  if (lat === undefined || lng === undefined) return null;
+  return { position: mapPosition(lat, lng), oldAddress };
+}
+
+function MapRoutePage(props: { map: ReturnType<typeof mapInputs> }) {
+  return props.map ? <MapPage {...props.map} /> : <NotFoundPage />;
+}
+
+export const authRoutes: AppRoute[] = [
+  pageRoute({
+    path: '/user',
+    name: 'RootPage',
+    page: RootPage,
+    inputs: (): RootPageInputs => ({ initialIndex: 4 }),
+  }),
+  pageRoute({ path: '/user/info', name: 'UserInfoPage', page: UserInfoPage }),
+  pageRoute({ path: '/user/info/edit-profile', name: 'EditProfilePage', page: EditProfilePage }),
+  pageRoute({ path: '/user/setting', name: 'SettingPage', page: SettingPage }),
+  pageRoute({ path: '/user/setting/security', name: 'SecurityPage', page: SecurityPage }),
+  pageRoute({
+    path: '/user/setting/security/change-password',
+    name: 'ChangeCurrentPasswordPage',
+    page: ChangeCurrentPasswordPage,
+  }),
+  pageRoute({ path: '/user/setting/request-vip', name: 'RequestVIPPage', page: RequestVIPPage }),
+  pageRoute({ path: '/user/setting/feedback', name: 'FeedBackPage', page: FeedBackPage }),
+  pageRoute({ path: '/user/setting/about-software', name: 'AboutSoftwarePage', page: AboutSoftwarePage }),
+  pageRoute({
+    path: '/user/setting/about-software/term-and-condition',
+    name: 'TermConditionPage',
+    page: TermConditionPage,
+  }),
+  pageRoute({ path: '/user/setting/about-software/privacy-policy', name: 'PrivacyPage', page: PrivacyPage }),
+  pageRoute({
+    path: '/user/how-zelvik-point-work',
+    name: 'HowZelvikPointWorkPage',
+    page: HowZelvikPointWorkPage,
+  }),
+  pageRoute({ path: '/user/zelvik-point', name: 'ZelvikPointPage', page: ZelvikPointPage }),
+  pageRoute({
+    path: '/user/address',
+    name: 'AddressPage',
+    page: AddressPage,
+    inputs: (c) => ({ disableAddAddress: queryBool(c, 'disable_add_address') }),
+  }),
+  pageRoute({
+    path: '/user/address/map',
+    name: 'MapPage',
+    page: MapRoutePage,
+    inputs: (c) => ({ map: mapInputs(c) }),
+  }),
+  pageRoute({ path: '/user/address/naming-address', name: 'NamingAddressPage', page: NamingAddressPage }),
+  pageRoute({ path: '/user/wishlist', name: 'WishlistPage', page: WishlistPage }),
+  pageRoute({ path: '/user/contact-us', name: 'ContactUsPage', page: ContactUsPage }),
+];
+
+export const unAuthRoutes: AppRoute[] = [
+  pageRoute({
+    path: '/unauth',
+    name: 'RootPage',
+    page: RootPage,
+    inputs: (): RootPageInputs => ({ initialIndex: 4 }),
+  }),
+];

@@ -1,0 +1,118 @@
+// Ionic's own styles first, so the app theme (imported below) overrides them.
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import { IonApp } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { KeyboardVisibilityProvider } from '../vaxo_kit/src/keyboard_visibility';
+import { LoadingOverlayBuilder } from '../vaxo_kit/src/loading_overlay';
+import { appNotifiers, useWatchProvider } from '../vaxo_kit/src/notifier_registry';
+import { VaxoResponsiveBuilder } from '../vaxo_kit/src/responsive';
+import { VaxoProvider } from '../vaxo_kit/src/vaxo_provider';
+import {
+  VaxoManagerProvider,
+  type VaxoManagerProviderValue,
+} from '../vaxo_manager/src/future_manager_builder';
+import { AddressProvider } from './feature/address/provider/address_provider';
+import { ThemeProvider } from './feature/app/provider/theme_provider';
+import { AppThemeScope } from './feature/app/theme/app_theme';
+import { AuthProvider } from './feature/authentication/provider/auth_provider';
+import { CartCountProvider } from './feature/cart/provider/cart_count_provider';
+import { CartFileProvider } from './feature/cart/provider/cart_file_provider';
+import { ConfigurationProvider } from './feature/configuration/provider/configuration_provider';
+import { OrderProvider } from './feature/order/provider/order_provider';
+import { EnableDevProvider } from './feature/root/provider/enable_dev_provider';
+import { RootBtnNavBarProvider } from './feature/root/provider/root_btn_nav_bar_provider';
+import { RootProvider } from './feature/root/provider/root_provider';
+import { SearchFileProvider } from './feature/search/provider/search_file_provider';
+import { UserProvider } from './feature/user/provider/user_provider';
+import { WebUtilProvider } from './feature/web_util/provider/web_util_provider';
+import { WelcomeDialogProvider } from './feature/web_util/provider/welcome_dialog_provider';
+import { i18n } from './localization/i18n';
+import { AppRouterOutlet } from './routing/app_router';
+
+export const APP_TITLE = 'Zelvik';
+
+// The app-wide notifiers, in the order the app provides them; each is created on first read.
+export const APP_NOTIFIERS = [
+  ThemeProvider,
+  UserProvider,
+  AuthProvider,
+  EnableDevProvider,
+  RootBtnNavBarProvider,
+  SearchFileProvider,
+  ConfigurationProvider,
+  WebUtilProvider,
+  WelcomeDialogProvider,
+  RootProvider,
+  AddressProvider,
+  CartFileProvider,
+  CartCountProvider,
+  OrderProvider,
+] as const;
+
+appNotifiers.provide([...APP_NOTIFIERS]);
+
+// The error view and the dialogs behind the error callback load on first use,
+// keeping the first page's bundle small.
+const CustomErrorWidget = lazy(() =>
+  import('./widgets/paged/custom_error_widget').then((m) => ({ default: m.CustomErrorWidget })),
+);
+
+const managerErrorBuilder: VaxoManagerProviderValue['errorBuilder'] = (error, refresh) => (
+  <Suspense fallback={null}>
+    <CustomErrorWidget error={error} refresh={() => refresh()} />
+  </Suspense>
+);
+
+const onManagerError: VaxoManagerProviderValue['onError'] = (error, context) => {
+  void import('./utils/exception_handler').then(({ ExceptionHandler }) =>
+    ExceptionHandler.handleManagerError(error, context),
+  );
+};
+
+/** Every routed page is drawn inside it: screen size, the locale's theme, the loading overlay. */
+export function _AppWrapper({ children }: { children?: ReactNode }) {
+  return (
+    <VaxoResponsiveBuilder>
+      <AppThemeScope>
+        <LoadingOverlayBuilder>{children}</LoadingOverlayBuilder>
+      </AppThemeScope>
+    </VaxoResponsiveBuilder>
+  );
+}
+
+/** Rebuilt whenever the theme notifier notifies. */
+function ThemedApplication() {
+  useWatchProvider(ThemeProvider);
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+  return (
+    <VaxoManagerProvider errorBuilder={managerErrorBuilder} onError={onManagerError}>
+      <VaxoProvider placeholder="">
+        <IonApp>
+          <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+            <_AppWrapper>
+              <AppRouterOutlet />
+            </_AppWrapper>
+          </IonReactRouter>
+        </IonApp>
+      </VaxoProvider>
+    </VaxoManagerProvider>
+  );
+}
+
+export function ZelvikApp() {
+  return (
+    <KeyboardVisibilityProvider>
+      <I18nextProvider i18n={i18n}>
+        <ThemedApplication />
+      </I18nextProvider>
+    </KeyboardVisibilityProvider>
+  );
+}

@@ -9,8 +9,11 @@ export default function register(router, ctx) {
   router.get('/configuration/one/:key', (_req, _res, { params }) => {
     const seeded = ctx.db.configuration.entries.find((e) => e.key === params.key);
     const overrides = ctx.state.configuration ?? {};
-    const override = Object.prototype.hasOwnProperty.call(overrides, params.key) ? overrides[params.key] : undefined;
-    if (override === null || (!seeded && override === undefined)) return ctx.fail(404, 'Configuration not found');
+    const override = Object.prototype.hasOwnProperty.call(overrides, params.key)
+      ? overrides[params.key]
+      : undefined;
+    if (override === null || (!seeded && override === undefined))
+      return ctx.fail(404, 'Configuration not found');
     return ctx.ok({ ...(seeded ?? { key: params.key }), ...(override ?? {}) });
   });
 }

@@ -11,9 +11,12 @@ describe('event analytics never fails or delays the caller', () => {
   const never = new Promise<void>(() => {});
   it.each<[string, EventAnalytics['logEvent']]>([
     ['rejects', () => Promise.reject(new Error('offline'))],
-    ['throws', () => {
-      throw new Error('broken');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('broken');
+      },
+    ],
     ['never answers', () => never],
   ])('when the service %s', async (_label, logEvent) => {
     PlatformApp.use(new NoopPlatformApp({ logEvent }));

@@ -85,7 +85,10 @@ export function register(api: Record<string, unknown>): void {
     init: (user: Record<string, unknown> | null) =>
       MixpanelService.instance.init(user ? UserModel.fromJson(user) : null),
     addToCart: (variantId: string | null, productId: string | null, qty: number, name: string) =>
-      MixpanelService.instance.addToCart(new CreateCartRequestModel(variantId ?? undefined, productId ?? undefined, qty), name),
+      MixpanelService.instance.addToCart(
+        new CreateCartRequestModel(variantId ?? undefined, productId ?? undefined, qty),
+        name,
+      ),
     clear: testAdapters.clearAnalytics,
   };
   api.push = {

@@ -1,7 +1,13 @@
 // Test builds only: what the recording adapters of analytics and push have seen,
 // readable from browser tests (harness page and app page alike).
-import { recordingProductAnalytics, type AnalyticsRecord } from '../feature/mixpanel/service/product_analytics_client';
-import { recordingLocalNotifications, type LocalNotification } from '../feature/notification/service/local_notifications';
+import {
+  recordingProductAnalytics,
+  type AnalyticsRecord,
+} from '../feature/mixpanel/service/product_analytics_client';
+import {
+  recordingLocalNotifications,
+  type LocalNotification,
+} from '../feature/notification/service/local_notifications';
 import { recordingPushMessaging, type PushMessage } from '../feature/notification/service/push_messaging';
 import { recordingEventAnalytics } from '../service/platform_app';
 

@@ -34,7 +34,9 @@ beforeEach(() => {
   locator.reset();
   registerLocator();
   businessTypes = { data: { data: BUSINESS_TYPES } };
-  stubHttp((r) => (r.path === '/business-type/all' ? businessTypes : { status: 404, data: { message: 'no' } }));
+  stubHttp((r) =>
+    r.path === '/business-type/all' ? businessTypes : { status: 404, data: { message: 'no' } },
+  );
   recorder = new RecordingProductAnalytics();
   service = MixpanelService.reset(recorder);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -55,7 +57,10 @@ describe('before init', () => {
 describe('init', () => {
   it('starts tracking-enabled without automatic events, then identifies a customer with people properties in order', async () => {
     await service.init(customer());
-    expect(recorder.records[0]).toEqual({ kind: 'start', options: { optOutByDefault: false, autoEvents: false } });
+    expect(recorder.records[0]).toEqual({
+      kind: 'start',
+      options: { optOutByDefault: false, autoEvents: false },
+    });
     expect(recorder.records.slice(1)).toEqual([
       { kind: 'identify', id: 'c-1001' },
       {
@@ -191,7 +196,9 @@ describe('events of a started client', () => {
 
   it('signIn sends "$sign_in" and identifies again', async () => {
     await service.signIn(customer());
-    await vi.waitFor(() => expect(recorder.records.map((r) => r.kind)).toEqual(['track', 'identify', 'people']));
+    await vi.waitFor(() =>
+      expect(recorder.records.map((r) => r.kind)).toEqual(['track', 'identify', 'people']),
+    );
   });
 
   it('signOut resets the identity and keeps the client: a later search still goes out', async () => {
@@ -220,6 +227,8 @@ describe('events of a started client', () => {
     };
     const other = MixpanelService.reset({ start: async () => broken });
     await other.init(null);
-    await expect(other.addToCart(new CreateCartRequestModel(undefined, 'p-1', 1), '')).resolves.toBeUndefined();
+    await expect(
+      other.addToCart(new CreateCartRequestModel(undefined, 'p-1', 1), ''),
+    ).resolves.toBeUndefined();
   });
 });

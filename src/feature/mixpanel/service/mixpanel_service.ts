@@ -33,7 +33,9 @@ function defaultAdapter(): ProductAnalyticsAdapter {
 // Analytics never fails or slows a user action: failures are only noted in debug builds.
 function swallow(operation: string, error: unknown): void {
   if (isDebugBuild()) {
-    console.debug(`[analytics] ${operation} failed: ${error instanceof Error ? error.message : String(error)}`);
+    console.debug(
+      `[analytics] ${operation} failed: ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
 }
 
@@ -74,10 +76,13 @@ export class MixpanelService {
     return this.starting ?? null;
   }
 
-  private async send(operation: string, use: (client: ProductAnalyticsClient) => void | Promise<void>): Promise<void> {
+  private async send(
+    operation: string,
+    call: (client: ProductAnalyticsClient) => void | Promise<void>,
+  ): Promise<void> {
     try {
       const client = await this.ready();
-      if (client) await use(client);
+      if (client) await call(client);
     } catch (error) {
       swallow(operation, error);
     }
@@ -209,7 +214,10 @@ export class MixpanelService {
   }
 
   contentView(contentName: string, type: MPContentTypeEnum): Promise<void> {
-    return this.track('$view_details', { content_type: mpContentTypeEnumMap[type], content_name: contentName });
+    return this.track('$view_details', {
+      content_type: mpContentTypeEnumMap[type],
+      content_name: contentName,
+    });
   }
 
   orderPayment(

@@ -71,7 +71,9 @@ export class RecordingProductAnalytics implements ProductAnalyticsAdapter, Produ
 
   /** The tracked events, oldest first. */
   get events(): { event: string; properties: AnalyticsProperties }[] {
-    return this.records.flatMap((r) => (r.kind === 'track' ? [{ event: r.event, properties: r.properties }] : []));
+    return this.records.flatMap((r) =>
+      r.kind === 'track' ? [{ event: r.event, properties: r.properties }] : [],
+    );
   }
 
   clear(): void {

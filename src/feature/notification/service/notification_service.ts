@@ -83,7 +83,16 @@ export class NotificationService {
   static onForegroundMessage(listener: ForegroundMessageListener): () => void {
     NotificationService.foregroundListeners.add(listener);
     NotificationService.platformListening ??= PushMessaging.current.onForegroundMessage((message) => {
-      for (const l of [...NotificationService.foregroundListeners]) l(message);
+      for (const l of [...NotificationService.foregroundListeners]) {
+        // One failing listener must not keep the message from the others.
+        try {
+          l(message);
+        } catch (error) {
+          queueMicrotask(() => {
+            throw error;
+          });
+        }
+      }
     });
     return () => {
       NotificationService.foregroundListeners.delete(listener);

@@ -9,7 +9,7 @@ const config: CapacitorConfig = {
   },
   plugins: {
     LocalNotifications: {
-      smallIcon: 'ic_stat_icon',
+      smallIcon: 'logo',
       iconColor: '#129546',
     },
   },

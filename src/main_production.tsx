@@ -13,6 +13,8 @@ declare global {
     __crashReports?: CrashReport[];
     /** Test builds only: the app's router, so browser tests can navigate like a page does. */
     __appRouter?: typeof router;
+    /** Test builds only: what the analytics and push recording adapters saw. */
+    __testAdapters?: import('./test_harness/test_adapters').TestAdapters;
   }
 }
 
@@ -23,6 +25,7 @@ export async function main(): Promise<void> {
     window.__crashReports = [];
     CrashReporting.install(new RecordingCrashReporting(window.__crashReports));
     window.__appRouter = router;
+    window.__testAdapters = (await import('./test_harness/test_adapters')).testAdapters;
   }
   await PlatformApp.initializeApp();
   installErrorHooks();

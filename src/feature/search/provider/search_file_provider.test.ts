@@ -27,7 +27,12 @@ describe('SearchFileProvider.addOne', () => {
     ['appends the newest last', ['a', 'b'], 'c', ['a', 'b', 'c']],
     ['keeps the last five after a sixth', ['1', '2', '3', '4', '5'], '6', ['2', '3', '4', '5', '6']],
     ['moves a repeat to the newest place', ['a', 'b', 'c'], 'a', ['b', 'c', 'a']],
-    ['keeps all five when one of them comes again', ['1', '2', '3', '4', '5'], '2', ['1', '3', '4', '5', '2']],
+    [
+      'keeps all five when one of them comes again',
+      ['1', '2', '3', '4', '5'],
+      '2',
+      ['1', '3', '4', '5', '2'],
+    ],
     ['keeps texts that differ in letter case apart', ['Rice'], 'rice', ['Rice', 'rice']],
     ['records a text of blanks', ['a'], '  ', ['a', '  ']],
   ])('%s', async (_name, before, text, after) => {

@@ -20,6 +20,7 @@ import {
 import { AddressProvider } from './feature/address/provider/address_provider';
 import { ThemeProvider } from './feature/app/provider/theme_provider';
 import { AppThemeScope } from './feature/app/theme/app_theme';
+import { OverlayHost } from './widgets/dialog/overlay_host';
 import { AuthProvider } from './feature/authentication/provider/auth_provider';
 import { CartCountProvider } from './feature/cart/provider/cart_count_provider';
 import { CartFileProvider } from './feature/cart/provider/cart_file_provider';
@@ -100,6 +101,7 @@ function ThemedApplication() {
             <_AppWrapper>
               <AppRouterOutlet />
             </_AppWrapper>
+            <OverlayHost />
           </IonReactRouter>
         </IonApp>
       </VaxoProvider>

@@ -82,16 +82,31 @@ function Controls() {
           <PrimaryTextField label={t('Phone Number')} controller={short} isRequired minLength={9} />
           <PrimaryTextField hint={t('Phone Number')} obscureText showObscureToggle />
         </VaxoForm>
-        <PrimaryButton fullWidth child={t('sign-in')} onPressed={() => new Promise((r) => setTimeout(r, 1500))} />
+        <PrimaryButton
+          fullWidth
+          child={t('sign-in')}
+          onPressed={() => new Promise((r) => setTimeout(r, 1500))}
+        />
         <div style={{ height: 12 }} />
-        <GradientElevatedButton gradient={GREEN_GRADIENT} borderRadius={10} child={t('shop-now')} onPressed={async () => {}} />
+        <GradientElevatedButton
+          gradient={GREEN_GRADIENT}
+          borderRadius={10}
+          child={t('shop-now')}
+          onPressed={async () => {}}
+        />
         <div style={{ height: 12 }} />
         <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
           <div style={{ flex: 1 }}>
             <GradientElevatedButton gradient={GREEN_GRADIENT} borderRadius={10} child={t('retry')} />
           </div>
           <div style={{ flex: 1 }}>
-            <CustomElevatedButton color="#164732" borderRadius={8} padding={10} onPressed={() => {}} child={<span style={{ color: '#fff' }}>{t('okay')}</span>} />
+            <CustomElevatedButton
+              color="#164732"
+              borderRadius={8}
+              padding={10}
+              onPressed={() => {}}
+              child={<span style={{ color: '#fff' }}>{t('okay')}</span>}
+            />
           </div>
         </div>
         <div style={{ height: 12 }} />
@@ -131,7 +146,15 @@ function Controls() {
 function Dialogs() {
   const { t } = useTranslation();
   return (
-    <div style={{ padding: 15, display: 'flex', flexDirection: 'column', gap: 16, background: 'rgba(0,0,0,0.3)' }}>
+    <div
+      style={{
+        padding: 15,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+        background: 'rgba(0,0,0,0.3)',
+      }}
+    >
       <SingleActionDialog title={t('alert')} content={t('error-connecting-to-server')} />
       <DualActionDialog title={t('are-you-want-logout')} laterText={t('logout')} />
       <CustomDialog
@@ -208,7 +231,8 @@ export function register(api: Record<string, unknown>): void {
       UIHelper.showCustomDialog<boolean>(
         <DualActionDialog title={tr('are-you-want-logout')} laterText={tr('logout')} />,
       ),
-    openPaymentFail: () => void UIHelper.showCustomDialog(<PaymentFailDialog onTap={() => dismissTopOverlay()} />),
+    openPaymentFail: () =>
+      void UIHelper.showCustomDialog(<PaymentFailDialog onTap={() => dismissTopOverlay()} />),
     openImageViewer: () => void UIHelper.showCustomDialog(<ImageBase64ViewerDialog base64={SAMPLE_BASE64} />),
     openSheet: () =>
       UIHelper.showPrimaryBottomSheet(

@@ -11,6 +11,11 @@ export interface VaxoActionSheetProps<T> {
   onDidDismiss: (result: number) => void;
 }
 
+/** The sheet's result: the chosen option's index, or -1 for cancel and a tap outside. */
+export function actionSheetResult(data: unknown, optionCount: number): number {
+  return typeof data === 'number' && Number.isInteger(data) && data >= 0 && data < optionCount ? data : -1;
+}
+
 /** A bottom action sheet: one action per option and a cancel button. */
 export function VaxoActionSheet<T>(props: VaxoActionSheetProps<T>) {
   return (
@@ -23,10 +28,9 @@ export function VaxoActionSheet<T>(props: VaxoActionSheetProps<T>) {
         { text: props.cancelText, role: 'cancel', cssClass: 'vaxo-action-sheet-cancel', data: -1 },
       ]}
       onDidDismiss={(e) => {
-        const data: unknown = e.detail.data;
-        const index = typeof data === 'number' ? data : -1;
+        const index = actionSheetResult(e.detail.data, props.options.length);
         props.onDidDismiss(index);
-        if (index >= 0 && index < props.options.length) props.onSelected?.(props.options[index], index);
+        if (index >= 0) props.onSelected?.(props.options[index], index);
       }}
     />
   );

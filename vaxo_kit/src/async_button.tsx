@@ -20,7 +20,10 @@ export function reportUncaughtError(error: unknown): void {
  * action ends and rejects with its error; the busy flag is cleared in both cases and
  * only touched while the caller is mounted.
  */
-export function useAsyncTap(action?: (() => unknown) | null): { isLoading: boolean; run: () => Promise<void> } {
+export function useAsyncTap(action?: (() => unknown) | null): {
+  isLoading: boolean;
+  run: () => Promise<void>;
+} {
   const [isLoading, setLoading] = useState(false);
   const busy = useRef(false);
   const mounted = useRef(false);
@@ -89,7 +92,9 @@ export function VaxoAsyncButton(props: VaxoAsyncButtonProps) {
     '--color': props.textColor ?? '#FFFFFF',
     '--border-radius': props.shape !== undefined ? `${props.shape}px` : '4px',
     '--box-shadow':
-      elevation > 0 ? `0 ${elevation}px ${elevation * 2}px ${props.shadowColor ?? 'rgba(0,0,0,0.2)'}` : 'none',
+      elevation > 0
+        ? `0 ${elevation}px ${elevation * 2}px ${props.shadowColor ?? 'rgba(0,0,0,0.2)'}`
+        : 'none',
     '--padding-top': '0',
     '--padding-bottom': '0',
     '--padding-start': '0',

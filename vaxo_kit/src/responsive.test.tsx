@@ -1,6 +1,11 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { responsiveFontSize, VaxoResponsive, VaxoResponsiveBreakpointName as B, VaxoResponsiveBuilder } from './responsive';
+import {
+  responsiveFontSize,
+  VaxoResponsive,
+  VaxoResponsiveBreakpointName as B,
+  VaxoResponsiveBuilder,
+} from './responsive';
 
 afterEach(() => VaxoResponsive.reset());
 

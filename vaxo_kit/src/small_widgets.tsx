@@ -25,7 +25,8 @@ export function EllipsisText(props: {
   className?: string;
 }) {
   const provider = useVaxoProvider();
-  const text = props.value === null || props.value === undefined ? (provider?.placeholder ?? '') : String(props.value);
+  const text =
+    props.value === null || props.value === undefined ? (provider?.placeholder ?? '') : String(props.value);
   const lines = props.maxLines ?? 1;
   return (
     <span
@@ -164,7 +165,13 @@ export function VaxoListTile(props: {
         tabIndex={0}
         className="ion-activatable"
         onClick={props.onTap}
-        style={{ position: 'relative', display: 'flex', alignItems: 'center', padding: 16, cursor: 'pointer' }}
+        style={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          padding: 16,
+          cursor: 'pointer',
+        }}
       >
         {props.leading}
         <div style={{ width: 32, flexShrink: 0 }} />
@@ -172,7 +179,9 @@ export function VaxoListTile(props: {
           {props.title}
         </div>
         <div style={{ width: 8, flexShrink: 0 }} />
-        {props.trailing ? <span style={{ fontSize: 16, display: 'inline-flex' }}>{props.trailing}</span> : null}
+        {props.trailing ? (
+          <span style={{ fontSize: 16, display: 'inline-flex' }}>{props.trailing}</span>
+        ) : null}
         <IonRippleEffect />
       </div>
       <Divider0 />

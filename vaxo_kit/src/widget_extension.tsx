@@ -15,7 +15,11 @@ export function insetsToCss(insets?: EdgeInsets | number): string | undefined {
 
 /** Fills the remaining space of its flex row or column. */
 export function Expanded(props: { children?: ReactNode; flex?: number; style?: CSSProperties }) {
-  return <div style={{ flex: `${props.flex ?? 1} 1 0`, minWidth: 0, minHeight: 0, ...props.style }}>{props.children}</div>;
+  return (
+    <div style={{ flex: `${props.flex ?? 1} 1 0`, minWidth: 0, minHeight: 0, ...props.style }}>
+      {props.children}
+    </div>
+  );
 }
 
 /** May take up to the remaining space of its flex row or column. */

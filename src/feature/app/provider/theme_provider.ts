@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '../../../../vaxo_kit/src/change_notifier';
 import { appNotifiers } from '../../../../vaxo_kit/src/notifier_registry';
-import { PlainStorage } from '../../other/service/plain_storage';
+import { PlainStorage, PlainStorageKeys } from '../../other/service/plain_storage';
 
-export const THEME_STORAGE_KEY = 'key.theme';
+export const THEME_STORAGE_KEY = PlainStorageKeys.theme;
 
 function platformBrightness(): 'dark' | 'light' {
   if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return 'light';

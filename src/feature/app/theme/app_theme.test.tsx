@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { VaxoResponsive } from '../../../../vaxo_kit/src/responsive';
 import { LocalizationService } from '../../../localization/i18n';
-import { useTestLanguage } from '../../../test/uikit_i18n';
+import { setTestLanguage } from '../../../test/uikit_i18n';
 import { AppDimension } from './app_dimension';
 import { AppTheme, AppThemeScope } from './app_theme';
 
@@ -23,20 +23,23 @@ describe('AppTheme.modifiedTheme', () => {
     [300, 12, 40, 20],
     [480, 14, 40, 22],
     [1024, 20, 64, 28],
-  ])('at width %i bodyMedium is %i, buttons at least %i high, app bar title %i', (width, body, button, title) => {
-    VaxoResponsive.record({ width, height: 800 });
-    const theme = AppTheme.modifiedTheme('en-US');
-    expect(theme.textTheme.bodyMedium.fontSize).toBe(body);
-    expect(theme.elevatedButtonMinHeight).toBe(button);
-    expect(theme.elevatedButtonMinWidth).toBe(64);
-    expect(theme.appBarTitle.fontSize).toBe(title);
-    expect(theme.textTheme.bodyLarge.fontSize).toBe(16);
-  });
+  ])(
+    'at width %i bodyMedium is %i, buttons at least %i high, app bar title %i',
+    (width, body, button, title) => {
+      VaxoResponsive.record({ width, height: 800 });
+      const theme = AppTheme.modifiedTheme('en-US');
+      expect(theme.textTheme.bodyMedium.fontSize).toBe(body);
+      expect(theme.elevatedButtonMinHeight).toBe(button);
+      expect(theme.elevatedButtonMinWidth).toBe(64);
+      expect(theme.appBarTitle.fontSize).toBe(title);
+      expect(theme.textTheme.bodyLarge.fontSize).toBe(16);
+    },
+  );
 });
 
 describe('AppThemeScope', () => {
   it('switches the root font with the language, without a restart', async () => {
-    await useTestLanguage('km-KH');
+    await setTestLanguage('km-KH');
     render(<AppThemeScope>page</AppThemeScope>);
     const root = document.documentElement;
     expect(root.style.getPropertyValue('--ion-font-family')).toMatch(/^'KantumruyPro'/);

@@ -62,7 +62,10 @@ export const AppTheme = {
     const fontStack = fontStackFor(locale);
     const textTheme = { ...BASE_TEXT_THEME } as AppTextTheme;
     for (const name of RESPONSIVE_STYLES) {
-      textTheme[name] = { ...BASE_TEXT_THEME[name], fontSize: responsiveFontSize(BASE_TEXT_THEME[name].fontSize) };
+      textTheme[name] = {
+        ...BASE_TEXT_THEME[name],
+        fontSize: responsiveFontSize(BASE_TEXT_THEME[name].fontSize),
+      };
     }
     const appBarTitle = {
       ...BASE_TEXT_THEME.titleLarge,
@@ -129,7 +132,10 @@ export function AppThemeScope(props: { children?: ReactNode }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
   return (
-    <div className="app-theme-scope" style={{ ...(theme.cssVariables as CSSProperties), display: 'contents' }}>
+    <div
+      className="app-theme-scope"
+      style={{ ...(theme.cssVariables as CSSProperties), display: 'contents' }}
+    >
       {props.children}
     </div>
   );

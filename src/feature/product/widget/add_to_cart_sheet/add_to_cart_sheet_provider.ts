@@ -1,6 +1,7 @@
 import type { BuildContext } from '../../../../../vaxo_kit/src/build_context';
 import { ChangeNotifier } from '../../../../../vaxo_kit/src/change_notifier';
 import { tr } from '../../../../localization/i18n';
+import { CrashReporting } from '../../../../service/crash_reporting';
 import { cartRepository } from '../../../../service/repositories';
 import { ExceptionHandler } from '../../../../utils/exception_handler';
 import { UIHelper } from '../../../../widgets/dialog/ui_helper';
@@ -44,6 +45,15 @@ export class AddToCartSheetProvider extends ChangeNotifier {
 
   /** Tests replace it; the app uses the locator's instance. */
   repository: () => CartRepository = cartRepository;
+
+  private drawFailureReported = false;
+
+  /** The elements of one sheet that cannot draw make one fatal report between them. */
+  readonly reportDrawFailure = (error: unknown, componentStack?: string): void => {
+    if (this.drawFailureReported) return;
+    this.drawFailureReported = true;
+    void CrashReporting.recordFatal(error, componentStack);
+  };
 
   constructor(
     readonly product: ProductModel,

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
+import { ProductCardTypeEnum } from '../../../../constant/enums/product_enums';
 import { useNameByLang } from '../../../../extension/locale_extension';
 import { ImageService } from '../../../../service/image_service';
 import { CircleIconButton } from '../../../../widgets/circle_icon_button';
@@ -66,9 +67,14 @@ export function ProductItem(props: {
       style={{ display: 'flex', alignItems: 'flex-start', gap: 12, height: promoted ? 120 : 100 }}
     >
       <div style={picture}>
-        <ImageLoader url={ImageService.imageHandling(props_?.thumbnail)} fit="cover" width="100%" height="100%" />
+        <ImageLoader
+          url={ImageService.imageHandling(props_?.thumbnail)}
+          fit="cover"
+          width="100%"
+          height="100%"
+        />
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-          <ProductBadge product={product} layout="small" />
+          <ProductBadge product={product} layout={ProductCardTypeEnum.small} />
         </div>
         <div style={packSize} data-testid="sheet-pack-size">
           {`x${props_?.sellingUnitQuantity ?? ''}`}

@@ -128,7 +128,8 @@ describe('text to number', () => {
     fc.assert(fc.property(fc.maxSafeInteger(), (n) => parseWholeText(String(n)) === n));
     fc.assert(
       fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (n) =>
-        Object.is(parseDecimalText(String(n)), n === 0 ? (Object.is(n, -0) ? -0 : 0) : n),
+        // String(-0) is "0", so negative zero comes back as zero.
+        Object.is(parseDecimalText(String(n)), n === 0 ? 0 : n),
       ),
     );
   });

@@ -34,7 +34,9 @@ export function AutoVerticalCarousel(props: { items: ReactNode[]; height: number
 
   if (count === 0) return null;
   const shown = count > 1 ? [...items, items[0]] : items;
-  const current = count > 1 ? position % count : 0;
+  // A list that shrank below two stands still on its first item.
+  const offset = count > 1 ? Math.min(position, count) : 0;
+  const current = offset % count;
   return (
     <div
       className={props.className}
@@ -43,14 +45,14 @@ export function AutoVerticalCarousel(props: { items: ReactNode[]; height: number
     >
       <div
         style={{
-          transform: `translateY(${-position * height}px)`,
+          transform: `translateY(${-offset * height}px)`,
           transition: animate ? `transform ${CAROUSEL_SLIDE_MS}ms ease-in` : 'none',
         }}
       >
         {shown.map((item, i) => (
           <div
             key={i}
-            aria-hidden={i !== position ? true : undefined}
+            aria-hidden={i !== offset ? true : undefined}
             style={{ height, display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}
           >
             {item}

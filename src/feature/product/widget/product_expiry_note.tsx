@@ -6,7 +6,13 @@ import { ErrorBoundary } from '../../../service/error_boundary';
 import { AppColors } from '../../app/theme/app_colors';
 import { ProductInformationSentence } from './product_information_sentence';
 
-const HAS_OFFSET = /(?:[Zz]|[+-]\d{2}(?::?\d{2})?)$/;
+// An offset only counts after a time of day: "2025-03-05" ends in "-05" too.
+const ZONE_AFTER_TIME = /[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?\s*(?:[Zz]|[+-]\d{2}(?::?\d{2})?)$/;
+
+/** Whether an ISO date text carries a zone offset. */
+export function hasZoneOffset(text: string): boolean {
+  return ZONE_AFTER_TIME.test(text.trim());
+}
 
 /**
  * The calendar day of an expiry text: the day, month and year as written, or for
@@ -16,7 +22,7 @@ const HAS_OFFSET = /(?:[Zz]|[+-]\d{2}(?::?\d{2})?)$/;
 export function expiryDateParts(text: string): { day: number; month: number; year: number } {
   const date = parseIsoDate(text);
   if (!date) throw new TypeError(`Not an ISO date: ${JSON.stringify(text)}`);
-  return HAS_OFFSET.test(text.trim())
+  return hasZoneOffset(text)
     ? { day: date.getUTCDate(), month: date.getUTCMonth() + 1, year: date.getUTCFullYear() }
     : { day: date.getDate(), month: date.getMonth() + 1, year: date.getFullYear() };
 }

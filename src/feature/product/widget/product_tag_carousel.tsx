@@ -9,7 +9,10 @@ export function ProductTagCarousel(props: { tags: readonly ProductTagModel[]; sm
   const nameByLang = useNameByLang();
   const small = props.small ?? false;
   const labels = props.tags.map((tag, i) => (
-    <ProductDetailNewTag key={tag.id ?? i} padding={small ? { left: 4, right: 4, top: 1, bottom: 1 } : undefined}>
+    <ProductDetailNewTag
+      key={tag.id ?? i}
+      padding={small ? { left: 4, right: 4, top: 1, bottom: 1 } : undefined}
+    >
       <span
         className="product-tag-text"
         style={{ fontWeight: 600, fontSize: small ? 10 : 12, color: AppColors.primary, whiteSpace: 'nowrap' }}

@@ -125,8 +125,9 @@ test('a carousel shows the seeded slides, moves on by itself and follows a tap i
   await expect(activePicture(page)).toHaveAttribute('data-slide-id', 's-show-drinks');
   await expect(pills(page).nth(1)).toHaveAttribute('data-current', 'true', { timeout: 6000 });
   await expect(activePicture(page)).toHaveAttribute('data-slide-id', 's-show-rice');
-  expect((await pills(page).nth(1).boundingBox())!.width).toBe(30);
-  expect((await pills(page).nth(0).boundingBox())!.width).toBe(10);
+  // The pills animate their width; wait for them to settle.
+  await expect.poll(async () => (await pills(page).nth(1).boundingBox())!.width).toBe(30);
+  await expect.poll(async () => (await pills(page).nth(0).boundingBox())!.width).toBe(10);
 
   await page.waitForTimeout(900);
   await activePicture(page).click();

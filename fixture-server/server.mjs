@@ -188,6 +188,11 @@ function normalizeFault(input) {
   if (fault.method) fault.method = String(fault.method).toUpperCase();
   if (!fault.path && !fault.prefix) throw new Error('A fault needs "path" or "prefix"');
   if (fault.path) fault.match = compilePattern(fault.path);
+  if (
+    fault.query !== undefined &&
+    (fault.query === null || typeof fault.query !== 'object' || Array.isArray(fault.query))
+  )
+    throw new Error('"query" must be an object of query keys and values');
   if (fault.times !== undefined) {
     const n = Number(fault.times);
     if (!Number.isInteger(n) || n < 1) throw new Error('"times" must be a positive integer');
@@ -196,9 +201,15 @@ function normalizeFault(input) {
   return fault;
 }
 
-function faultMatches(fault, method, paths) {
+function faultMatches(fault, method, paths, searchParams) {
   if (fault.method && fault.method !== method) return false;
   if (method === 'OPTIONS' && fault.method !== 'OPTIONS') return false;
+  // `query`: raw query keys ("search[name]") and the exact decoded values they must carry.
+  if (fault.query && searchParams) {
+    for (const [key, value] of Object.entries(fault.query)) {
+      if (searchParams.get(key) !== String(value)) return false;
+    }
+  }
   return paths.some((p) =>
     fault.path
       ? fault.match(p) !== null
@@ -611,7 +622,7 @@ export async function createFixtureServer({
       body,
     });
 
-    const fault = takeFault(method, [pathname, subpath]);
+    const fault = takeFault(method, [pathname, subpath], url.searchParams);
     if (fault) {
       if (fault.delay) {
         await new Promise((resolve) => setTimeout(resolve, Number(fault.delay)));
@@ -659,11 +670,11 @@ export async function createFixtureServer({
     });
   }
 
-  function takeFault(method, paths) {
+  function takeFault(method, paths, searchParams) {
     // The latest fault wins, so a test can override an earlier one.
     for (let i = faults.length - 1; i >= 0; i--) {
       const fault = faults[i];
-      if (!faultMatches(fault, method, paths)) continue;
+      if (!faultMatches(fault, method, paths, searchParams)) continue;
       if (fault.remaining !== undefined) {
         fault.remaining -= 1;
         if (fault.remaining <= 0) faults.splice(i, 1);

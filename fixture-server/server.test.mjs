@@ -150,6 +150,15 @@ describe('fault switches', () => {
     expect((await fetch(systemUrl())).status).toBe(200);
   });
 
+  it('query narrows a fault to requests carrying those decoded query values', async () => {
+    await control('POST', '/faults', { path: '/echo/:id/*', query: { 'search[name]': 'a b' }, status: 503 });
+    const statuses = [];
+    for (const q of ['search[name]=a%20b', 'search[name]=a%20bc', 'other=a%20b', '']) {
+      statuses.push((await fetch(`${base}/api/echo/1/x?${q}`)).status);
+    }
+    expect(statuses).toEqual([503, 200, 200, 200]);
+  });
+
   it('refuses a fault without a path', async () => {
     const res = await control('POST', '/faults', { status: 500 });
     expect(res.status).toBe(500);

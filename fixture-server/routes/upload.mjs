@@ -1,7 +1,20 @@
 // Image upload and the stored images. A name that was never uploaded (the seed
 // data's pictures) answers a small generated PNG, so seeded images load.
 import crypto from 'node:crypto';
+import fs from 'node:fs';
 import zlib from 'node:zlib';
+
+// Pictures drawn for some seeded names (products); every other name is generated.
+const SEED_IMAGES = new URL('../seed/images/', import.meta.url);
+
+function seededImage(name) {
+  if (!/^[\w.-]+\.png$/.test(name ?? '')) return null;
+  try {
+    return fs.readFileSync(new URL(name, SEED_IMAGES));
+  } catch {
+    return null;
+  }
+}
 
 const TYPES = {
   png: 'image/png',
@@ -88,7 +101,7 @@ export default function register(router, ctx) {
     const stored = db().files[name];
     const type = stored?.type ?? TYPES[extensionOf(name)];
     if (!type) return ctx.fail(404, 'Not found');
-    const bytes = stored?.bytes ?? generatedPng(name);
+    const bytes = stored?.bytes ?? seededImage(name) ?? generatedPng(name);
     res.writeHead(200, {
       'Content-Type': stored ? type : 'image/png',
       'Content-Length': bytes.length,

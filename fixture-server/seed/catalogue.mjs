@@ -378,4 +378,202 @@ const products = [
   }),
 ];
 
-export default () => structuredClone({ merchants, categories, brands, products });
+// A snack supplier with enough products (across sub-categories and brands) for
+// the product lists to page, sort and filter. Its sales, dates and prices
+// differ so every sort order shows.
+merchants.push({
+  id: 'm-siem-reap-snacks',
+  name: 'Siem Reap Snack House',
+  image: 'merchant-siem-reap-snacks.png',
+  cover: 'merchant-siem-reap-snacks-cover.png',
+  description: 'Biscuits, sweets and chips for corner shops.',
+  category_id: 'cat-snacks',
+  telegram_ground_id: null,
+  created_at: CREATED,
+  minimum_checkout: 10,
+});
+
+categories.push(
+  category('cat-snacks', 'Snacks & sweets', 'នំ និងបង្អែម', [
+    category('cat-biscuits', 'Biscuits', 'នំប៊ីស្គី'),
+    category('cat-candy', 'Candy', 'ស្ករគ្រាប់'),
+    category('cat-chips', 'Chips', 'ដំឡូងបំពង'),
+  ]),
+);
+
+brands.push(
+  {
+    id: 'b-angkor-crunch',
+    name: 'Angkor Crunch',
+    name_kh: 'អង្គរក្រាន់',
+    thumbnail: 'brand-angkor-crunch.png',
+    status: 'active',
+  },
+  {
+    id: 'b-golden-bee',
+    name: 'Golden Bee',
+    name_kh: 'ឃ្មុំមាស',
+    thumbnail: 'brand-golden-bee.png',
+    status: 'active',
+  },
+  {
+    id: 'b-tonle-treats',
+    name: 'Tonle Treats',
+    name_kh: 'ទន្លេទ្រីត',
+    thumbnail: 'brand-tonle-treats.png',
+    status: 'active',
+  },
+);
+
+// [id, sub-category, brand, English name, Khmer name, price of one box, units per box]
+const snackRows = [
+  ['s-butter-cookie', 'cat-biscuits', 'b-angkor-crunch', 'Butter Cookies', 'នំខូគីប៊ឺ', 5.4, 12],
+  ['s-coconut-biscuit', 'cat-biscuits', 'b-angkor-crunch', 'Coconut Biscuits', 'នំប៊ីស្គីដូង', 4.8, 20],
+  ['s-cream-cracker', 'cat-biscuits', 'b-golden-bee', 'Cream Crackers', 'នំក្រែកឃើរ', 3.9, 24],
+  ['s-choco-wafer', 'cat-biscuits', 'b-golden-bee', 'Chocolate Wafers', 'នំវ៉ាហ្វឺសូកូឡា', 6.2, 24],
+  ['s-sesame-roll', 'cat-biscuits', 'b-tonle-treats', 'Sesame Rolls', 'នំល្ងរមូរ', 4.1, 10],
+  ['s-pandan-cake', 'cat-biscuits', 'b-tonle-treats', 'Pandan Sponge Cakes', 'នំខេកស្លឹកតើយ', 7.5, 12],
+  ['s-milk-biscuit', 'cat-biscuits', 'b-golden-bee', 'Milk Biscuits', 'នំប៊ីស្គីទឹកដោះគោ', 3.2, 30],
+  ['s-ginger-snap', 'cat-biscuits', 'b-angkor-crunch', 'Ginger Snaps', 'នំខ្ញី', 5.9, 12],
+  ['s-peanut-cookie', 'cat-biscuits', 'b-tonle-treats', 'Peanut Cookies', 'នំខូគីសណ្ដែកដី', 4.6, 16],
+  ['s-lemon-wafer', 'cat-biscuits', 'b-golden-bee', 'Lemon Wafers', 'នំវ៉ាហ្វឺក្រូចឆ្មា', 5.1, 24],
+  ['s-mango-candy', 'cat-candy', 'b-tonle-treats', 'Mango Candy', 'ស្ករគ្រាប់ស្វាយ', 2.8, 50],
+  ['s-tamarind-candy', 'cat-candy', 'b-tonle-treats', 'Tamarind Candy', 'ស្ករគ្រាប់អម្ពិល', 2.5, 50],
+  ['s-milk-candy', 'cat-candy', 'b-golden-bee', 'Milk Candy', 'ស្ករគ្រាប់ទឹកដោះគោ', 3.1, 40],
+  ['s-mint-drops', 'cat-candy', 'b-golden-bee', 'Mint Drops', 'ស្ករគ្រាប់ជីអង្កាម', 2.2, 60],
+  ['s-honey-lollipop', 'cat-candy', 'b-golden-bee', 'Honey Lollipops', 'ស្ករដំបងទឹកឃ្មុំ', 4.4, 30],
+  ['s-jelly-cup', 'cat-candy', 'b-angkor-crunch', 'Fruit Jelly Cups', 'ចាហ៊ួយផ្លែឈើ', 6.8, 24],
+  ['s-ginger-candy', 'cat-candy', 'b-tonle-treats', 'Ginger Candy', 'ស្ករគ្រាប់ខ្ញី', 2.9, 50],
+  ['s-coffee-candy', 'cat-candy', 'b-angkor-crunch', 'Coffee Candy', 'ស្ករគ្រាប់កាហ្វេ', 3.3, 40],
+  ['s-durian-toffee', 'cat-candy', 'b-tonle-treats', 'Durian Toffee', 'ស្ករដូរៀន', 5.6, 20],
+  ['s-coconut-toffee', 'cat-candy', 'b-golden-bee', 'Coconut Toffee', 'ស្ករដូង', 4.9, 20],
+  ['s-cassava-chips', 'cat-chips', 'b-angkor-crunch', 'Cassava Chips', 'ដំឡូងមីបំពង', 3.6, 20],
+  ['s-banana-chips', 'cat-chips', 'b-angkor-crunch', 'Banana Chips', 'ចេកអាំងស្ងួត', 3.4, 20],
+  ['s-taro-chips', 'cat-chips', 'b-tonle-treats', 'Taro Chips', 'ត្រាវបំពង', 4.2, 20],
+  ['s-prawn-crackers', 'cat-chips', 'b-golden-bee', 'Prawn Crackers', 'នំកំពឹស', 5.3, 24],
+  ['s-seaweed-chips', 'cat-chips', 'b-golden-bee', 'Seaweed Chips', 'សារាយបំពង', 6.1, 24],
+  ['s-chili-peanuts', 'cat-chips', 'b-tonle-treats', 'Chili Peanuts', 'សណ្ដែកដីហឹរ', 3.8, 30],
+  ['s-salted-cashews', 'cat-chips', 'b-angkor-crunch', 'Salted Cashews', 'គ្រាប់ស្វាយចន្ទីប្រៃ', 9.5, 12],
+  ['s-corn-puffs', 'cat-chips', 'b-golden-bee', 'Corn Puffs', 'ពោតផ្ទុះ', 2.7, 40],
+  ['s-potato-chips', 'cat-chips', 'b-angkor-crunch', 'Potato Chips Original', 'ដំឡូងបារាំងបំពង', 4.5, 24],
+  ['s-lotus-seeds', 'cat-chips', 'b-tonle-treats', 'Roasted Lotus Seeds', 'គ្រាប់ឈូកលីង', 7.9, 12],
+  ['s-rice-crackers', 'cat-biscuits', 'b-tonle-treats', 'Rice Crackers', 'នំអង្ករ', 3.5, 20],
+  ['s-fish-snack', 'cat-chips', 'b-golden-bee', 'Crispy Fish Snack', 'ត្រីបំពងស្រួយ', 5.0, 24],
+];
+
+snackRows.forEach(([id, sub, brandId, name, name_kh, price, pack], i) => {
+  const day = String(1 + ((i * 7) % 28)).padStart(2, '0');
+  const month = String(4 + (i % 6)).padStart(2, '0');
+  const productId = `p-${id.slice(2)}`;
+  // Every third one is cheaper from 10 boxes.
+  const tiers =
+    i % 3 === 0
+      ? [
+          tier(productId, 1, price, price, null, null, pack),
+          tier(productId, 10, price, Math.round(price * 95) / 100, 'percentage', 5, pack),
+        ]
+      : [tier(productId, 1, price, price, null, null, pack)];
+  products.push(
+    product({
+      id: productId,
+      merchant: 'm-siem-reap-snacks',
+      categoryIds: ['cat-snacks', sub],
+      brandId,
+      name,
+      name_kh,
+      description: `${name}, ${pack} per box.`,
+      specification: ['45g', '60g', '100g'][i % 3],
+      unit: 'box',
+      selling_unit_price: price,
+      selling_unit_quantity: pack,
+      created_at: `2024-${month}-${day}T08:00:00.000Z`,
+      tiers,
+    }),
+  );
+});
+
+// Browse pages: enough top-level categories for the categories tab to page
+// (12, ten a page), more suppliers than the supplier list's page of 12,
+// collections with and without banners, and the home page's pinned collections.
+categories.push(
+  category('cat-dairy', 'Milk & dairy', 'ទឹកដោះគោ', [
+    category('cat-fresh-milk', 'Fresh milk', 'ទឹកដោះគោស្រស់'),
+    category('cat-condensed-milk', 'Condensed milk', 'ទឹកដោះខាប់'),
+  ]),
+  category('cat-cooking-oil', 'Cooking oil', 'ប្រេងឆា'),
+  category('cat-canned-food', 'Canned food', 'ម្ហូបកំប៉ុង', [category('cat-canned-fish', 'Canned fish', 'ត្រីកំប៉ុង')]),
+  category('cat-personal-care', 'Personal care', 'ផលិតផលថែរក្សាខ្លួន', [
+    category('cat-shampoo', 'Shampoo', 'សាប៊ូកក់សក់'),
+    category('cat-toothpaste', 'Toothpaste', 'ថ្នាំដុសធ្មេញ'),
+  ]),
+  category('cat-baby-care', 'Baby care', 'ផលិតផលទារក'),
+  category('cat-frozen-food', 'Frozen food', 'អាហារកក'),
+  category('cat-stationery', 'Stationery', 'សម្ភារៈការិយាល័យ'),
+);
+
+for (const [id, name] of [
+  ['m-kep-seaside', 'Kep Seaside Depot'],
+  ['m-takeo-farm', 'Takeo Farm Depot'],
+  ['m-kratie-river', 'Kratie River Trading'],
+  ['m-pursat-valley', 'Pursat Valley Trading'],
+  ['m-pailin-hills', 'Pailin Hills Depot'],
+  ['m-koh-kong-harbour', 'Koh Kong Harbour Trading'],
+  ['m-stung-treng', 'Stung Treng Depot'],
+  ['m-prey-veng', 'Prey Veng Trading'],
+  ['m-svay-rieng', 'Svay Rieng Depot'],
+  ['m-kampong-cham', 'Kampong Cham Trading'],
+]) {
+  merchants.push({
+    id,
+    name,
+    image: `merchant-${id.slice(2)}.png`,
+    cover: `merchant-${id.slice(2)}-cover.png`,
+    description: null,
+    category_id: null,
+    telegram_ground_id: null,
+    created_at: CREATED,
+    minimum_checkout: 10,
+  });
+}
+
+const collections = [
+  {
+    id: 'col-snack-week',
+    name: 'Snack week',
+    name_kh: 'សប្តាហ៍នំ',
+    status: 'active',
+    banners: ['collection-snack-week-1.png', 'collection-snack-week-2.png'],
+    thumbnail: 'collection-snack-week.png',
+    category_ids: ['cat-biscuits', 'cat-candy', 'cat-chips'],
+  },
+  {
+    id: 'col-kitchen',
+    name: 'Kitchen basics',
+    name_kh: 'គ្រឿងផ្ទះបាយ',
+    status: 'active',
+    banners: [],
+    thumbnail: 'collection-kitchen.png',
+    category_ids: [],
+  },
+];
+
+// collection id -> products in it
+const collectionProducts = {
+  'col-snack-week': products
+    .filter((p) => p.product.merchant_id === 'm-siem-reap-snacks')
+    .map((p) => p.product.id),
+  'col-kitchen': ['p-jasmine-rice', 'p-fish-sauce', 'p-palm-sugar'],
+};
+for (const [collectionId, ids] of Object.entries(collectionProducts)) {
+  for (const p of products) {
+    if (ids.includes(p.product.id)) p.collection_ids = [...(p.collection_ids ?? []), collectionId];
+  }
+}
+
+const pinnedCollections = [
+  { id: 'pin-col-1', product_collection_id: 'col-snack-week', status: 'active' },
+  { id: 'pin-col-2', product_collection_id: 'col-kitchen', status: 'active' },
+];
+
+export default () =>
+  structuredClone({ merchants, categories, brands, products, collections, pinnedCollections });

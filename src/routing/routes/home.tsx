@@ -1,21 +1,24 @@
+import { lazy } from 'react';
 import { tr } from '../../localization/i18n';
-import { PlaceholderPage } from '../pending_page';
 import { pageRoute, type AppRoute } from '../route_definition';
 import { extraBool, extraFunction, extraString, extraValue, extraWhole, queryValue } from '../route_inputs';
 import type { RootPageInputs } from './root_page_inputs';
+import { RootPage } from './root_page';
 
-// Pages built later point at the shared placeholder until then.
-const RootPage = PlaceholderPage;
-const ProductListPage = PlaceholderPage;
-const ProductDetailPage = PlaceholderPage;
-const ProductImagePreviewPage = PlaceholderPage;
-const BrandDetailPage = PlaceholderPage;
-const ProductCollectionProductListPage = PlaceholderPage;
-const SupplierListPage = PlaceholderPage;
-const SupplierDetailPage = PlaceholderPage;
-const NotificationPage = PlaceholderPage;
-const SearchPage = PlaceholderPage;
-const OrderAgainProductListPage = PlaceholderPage;
+const ProductListPage = lazy(() => import('../../feature/product/page/product_list_page'));
+const ProductDetailPage = lazy(() => import('../../feature/product/page/product_detail_page'));
+const ProductImagePreviewPage = lazy(() => import('../../feature/product/page/product_image_preview_page'));
+const BrandDetailPage = lazy(() => import('../../feature/product_brand/page/brand_detail_page'));
+const ProductCollectionProductListPage = lazy(
+  () => import('../../feature/product_collection/page/product_collection_product_list_page'),
+);
+const SupplierListPage = lazy(() => import('../../feature/merchant/page/supplier_list_page'));
+const SupplierDetailPage = lazy(() => import('../../feature/merchant/page/supplier_detail_page'));
+const NotificationPage = lazy(() => import('../../feature/notification/page/notification_page'));
+const SearchPage = lazy(() => import('../../feature/search/page/search_page'));
+const OrderAgainProductListPage = lazy(
+  () => import('../../feature/product/page/order_again_product_list_page'),
+);
 
 const SORT_KEYS = ['top_sale', 'price', 'name', 'created_at'];
 const SORT_DIRECTIONS = ['ASC', 'DESC'];

@@ -1,4 +1,16 @@
-import { API } from '../../../http/client/api';
+import { asJsonObject, objectList, toList } from '../../../extension/json_read';
+import { API, type HttpReply } from '../../../http/client/api';
+import { NotificationModel } from '../model/notification_model';
 
-/** Its operations come with the pages that use it. */
-export class NotificationRepository extends API {}
+const data = (reply: HttpReply): unknown => asJsonObject(reply.data, 'reply').data;
+
+export class NotificationRepository extends API {
+  /** One page of the signed-in customer's notifications, in the server's order. */
+  fetchNotificationList(page: number, limit: number): Promise<NotificationModel[]> {
+    return NotificationRepository.httpRequest(
+      (r) => toList(data(r), 'data', objectList(NotificationModel.fromJson)),
+      '/notification/all',
+      { query: { page, limit } },
+    );
+  }
+}

@@ -9,6 +9,8 @@ export interface FaultSpec {
   /** Pattern like "/customer/own-info" or "/product/one/:id"; matched with or without the "/api" prefix. */
   path?: string;
   prefix?: string;
+  /** Raw query keys ("search[name]") and the decoded values a request must carry. */
+  query?: Record<string, string>;
   delay?: number;
   status?: number;
   message?: string;

@@ -3,8 +3,8 @@ import { PlaceholderPage } from '../pending_page';
 import { pageRoute, redirectRoute, type AppRoute } from '../route_definition';
 import { extraValue } from '../route_inputs';
 import type { RootPageInputs } from './root_page_inputs';
+import { RootPage } from './root_page';
 
-const RootPage = PlaceholderPage;
 const CheckoutPage = PlaceholderPage;
 
 /** "/home/supplier/" and the id, or null when the id would leave its segment. */

@@ -1,10 +1,10 @@
-import { PlaceholderPage } from '../pending_page';
+import { lazy } from 'react';
 import { pageRoute, type AppRoute } from '../route_definition';
 import { queryValue } from '../route_inputs';
 import type { RootPageInputs } from './root_page_inputs';
+import { RootPage } from './root_page';
 
-const RootPage = PlaceholderPage;
-const CategoryDetailPage = PlaceholderPage;
+const CategoryDetailPage = lazy(() => import('../../feature/category/page/category_detail_page'));
 
 export const categoryRoutes: AppRoute[] = [
   pageRoute({

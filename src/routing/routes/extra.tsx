@@ -1,12 +1,14 @@
+import { lazy } from 'react';
 import { PlaceholderPage } from '../pending_page';
 import { pageRoute, type AppRoute } from '../route_definition';
 import { extraValue, parseWhole, queryValue } from '../route_inputs';
 
-const UpdatePage = PlaceholderPage;
-const MainTestPage = PlaceholderPage;
-const OnboardingPage = PlaceholderPage;
-const OnboardingPage2 = PlaceholderPage;
-const OnboardingPage3 = PlaceholderPage;
+const UpdatePage = lazy(() => import('../../feature/user_ed/page/update_page'));
+const MainTestPage = lazy(() => import('../../feature/experiment/page/main_test_page'));
+const onboarding = () => import('../../feature/user_ed/page/onboarding_page');
+const OnboardingPage = lazy(() => onboarding().then((m) => ({ default: m.OnboardingPage })));
+const OnboardingPage2 = lazy(() => onboarding().then((m) => ({ default: m.OnboardingPage2 })));
+const OnboardingPage3 = lazy(() => onboarding().then((m) => ({ default: m.OnboardingPage3 })));
 const WebViewCheckout = PlaceholderPage;
 const CheckoutSuccessPage = PlaceholderPage;
 
@@ -17,9 +19,9 @@ export function onboardingStep(step: string | undefined): 1 | 2 | 3 {
 }
 
 function OnboardingRoutePage({ step }: { step: 1 | 2 | 3 }) {
-  if (step === 1) return <OnboardingPage step={1} />;
-  if (step === 2) return <OnboardingPage2 step={2} />;
-  return <OnboardingPage3 step={3} />;
+  if (step === 1) return <OnboardingPage />;
+  if (step === 2) return <OnboardingPage2 />;
+  return <OnboardingPage3 />;
 }
 
 export const extraRoutes: AppRoute[] = [

@@ -3,8 +3,8 @@ import { PlaceholderPage } from '../pending_page';
 import { pageRoute, type AppRoute } from '../route_definition';
 import { parseWhole, queryValue } from '../route_inputs';
 import type { RootPageInputs } from './root_page_inputs';
+import { RootPage } from './root_page';
 
-const RootPage = PlaceholderPage;
 const GroupOrderListPage = PlaceholderPage;
 
 export const orderRoutes: AppRoute[] = [

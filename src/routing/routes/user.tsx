@@ -4,24 +4,28 @@ import { PlaceholderPage } from '../pending_page';
 import { pageRoute, type AppRoute, type RouteContext } from '../route_definition';
 import { extraValue, parseDecimal, queryBool, queryValue } from '../route_inputs';
 import type { RootPageInputs } from './root_page_inputs';
+import { RootPage } from './root_page';
 
-const RootPage = PlaceholderPage;
 const UserInfoPage = PlaceholderPage;
 const EditProfilePage = PlaceholderPage;
-const SettingPage = PlaceholderPage;
-const SecurityPage = PlaceholderPage;
+const SettingPage = lazy(() => import('../../feature/setting/page/setting_page'));
+const SecurityPage = lazy(() => import('../../feature/setting/page/security_page'));
 const ChangeCurrentPasswordPage = PlaceholderPage;
 const RequestVIPPage = PlaceholderPage;
 const FeedBackPage = PlaceholderPage;
-const AboutSoftwarePage = PlaceholderPage;
-const TermConditionPage = PlaceholderPage;
-const PrivacyPage = PlaceholderPage;
+const AboutSoftwarePage = lazy(() => import('../../feature/about_us/page/about_software_page'));
+const TermConditionPage = lazy(() =>
+  import('../../feature/about_us/page/legal_pages').then((m) => ({ default: m.TermConditionPage })),
+);
+const PrivacyPage = lazy(() =>
+  import('../../feature/about_us/page/legal_pages').then((m) => ({ default: m.PrivacyPage })),
+);
 const HowZelvikPointWorkPage = PlaceholderPage;
 const ZelvikPointPage = PlaceholderPage;
 const AddressPage = PlaceholderPage;
 const MapPage = PlaceholderPage;
 const NamingAddressPage = PlaceholderPage;
-const WishlistPage = PlaceholderPage;
+const WishlistPage = lazy(() => import('../../feature/product/page/wishlist_page'));
 const ContactUsPage = PlaceholderPage;
 const NotFoundPage = lazy(() => import('../not_found_page'));
 

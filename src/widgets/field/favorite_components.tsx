@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { reportUncaughtError } from '../../../vaxo_kit/src/async_button';
+import { assetUrl } from '../image/asset_url';
 import '../widgets.css';
 
 export const HEART_FULL_ASSET = 'assets/images/zelvik_2/heart_full.svg';
@@ -58,7 +59,7 @@ export function FavoriteComponents(props: {
       <img
         key={liked ? 'on' : 'off'}
         className={liked ? 'vaxo-like-pop' : undefined}
-        src={liked ? HEART_FULL_ASSET : HEART_BROKEN_ASSET}
+        src={assetUrl(liked ? HEART_FULL_ASSET : HEART_BROKEN_ASSET)}
         alt=""
         width={10}
         height={10}

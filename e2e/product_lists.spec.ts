@@ -1,0 +1,341 @@
+import fs from 'node:fs';
+import type { Page } from '@playwright/test';
+import { test, expect, openHarness, type FixtureControl, type LoggedRequest } from './fixtures';
+
+const SHOTS = '/tmp/shots';
+const LIST = '/product/all';
+
+type Filter = {
+  selectedCategoryId: string | null;
+  selectedBrandId: string | null;
+  sort: string;
+  sortAction: string;
+};
+type Win = Window & {
+  __harness: {
+    lists: { mountFilteredList(o: unknown): Promise<void>; shown(): Filter | null };
+    account: {
+      setup(): Promise<void>;
+      storeSession(token: string, id: string, refreshToken: string): Promise<void>;
+    };
+  };
+  __appRouter: { push(location: string): Promise<unknown> };
+};
+
+// The snack supplier's records as the fixture seeds them.
+const chipRecord = (id: string, name: string, name_kh: string) => ({
+  id,
+  name,
+  name_kh,
+  thumbnail: `${id}-chip.png`,
+});
+const snackCategories = [
+  chipRecord('cat-biscuits', 'Biscuits', 'នំប៊ីស្គី'),
+  chipRecord('cat-candy', 'Candy', 'ស្ករគ្រាប់'),
+  chipRecord('cat-chips', 'Chips', 'ដំឡូងបំពង'),
+];
+const snackBrands = [
+  chipRecord('b-angkor-crunch', 'Angkor Crunch', 'អង្គរក្រាន់'),
+  chipRecord('b-golden-bee', 'Golden Bee', 'ឃ្មុំមាស'),
+  chipRecord('b-tonle-treats', 'Tonle Treats', 'ទន្លេទ្រីត'),
+];
+
+const pageErrors = new WeakMap<Page, string[]>();
+test.beforeEach(({ page }) => {
+  const errors: string[] = [];
+  pageErrors.set(page, errors);
+  page.on('pageerror', (error) => errors.push(error.message));
+});
+test.afterEach(({ page }) => {
+  expect(pageErrors.get(page) ?? []).toEqual([]);
+});
+
+async function mountSnacks(page: Page, locale = 'en-US'): Promise<void> {
+  await openHarness(page);
+  await page.evaluate((o) => (window as unknown as Win).__harness.lists.mountFilteredList(o), {
+    locale,
+    categoryId: 'cat-snacks',
+    mainName: locale === 'km-KH' ? 'នំ និងបង្អែម' : 'Snacks & sweets',
+    categories: snackCategories,
+    brands: snackBrands,
+  });
+}
+
+/** What each "/product/all" request asked for: page, category, brand and sort. */
+function summary(r: LoggedRequest) {
+  const q = r.query as Record<string, unknown>;
+  return {
+    page: q.page,
+    limit: q.limit,
+    category_id: q.category_id,
+    brand_id: q.brand_id,
+    sort: q.sort,
+  };
+}
+
+async function listRequests(fixture: FixtureControl) {
+  return (await fixture.requests({ path: LIST })).map(summary);
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (
+      document.querySelector(
+        'ion-page:not(.ion-page-hidden) ion-content, .ion-page:not(.ion-page-hidden) ion-content',
+      ) as HTMLElement & {
+        scrollToBottom(ms: number): Promise<void>;
+      }
+    ).scrollToBottom(0),
+  );
+}
+
+const cards = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .all-product-grid .product-card');
+const cardIds = (page: Page) =>
+  cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-product-id')));
+
+// Long enough to catch a request that should not be made.
+const QUIET_MS = 1200;
+
+test.describe('a filtered list with the sort drawer and chips', () => {
+  test('loads page 1, pages on scroll, and stops after the short last page', async ({ page, fixture }) => {
+    await mountSnacks(page);
+    await expect(cards(page)).toHaveCount(10);
+    expect(await listRequests(fixture)).toEqual([
+      { page: '1', limit: '10', category_id: 'cat-snacks', brand_id: undefined, sort: { top_sale: 'DESC' } },
+    ]);
+    for (const expected of [20, 30, 32]) {
+      await scrollToEnd(page);
+      await expect(cards(page)).toHaveCount(expected);
+    }
+    await scrollToEnd(page);
+    await page.waitForTimeout(QUIET_MS);
+    expect((await listRequests(fixture)).map((r) => r.page)).toEqual(['1', '2', '3', '4']);
+    // Best sellers first: the fixture's sales figures decide the order.
+    expect((await cardIds(page)).slice(0, 2)).toEqual(['p-corn-puffs', 'p-cassava-chips']);
+  });
+
+  test('each sort entry asks for its key and direction from page 1', async ({ page, fixture }) => {
+    await mountSnacks(page);
+    await expect(cards(page)).toHaveCount(10);
+    const drawer = page.getByTestId('sort-drawer');
+    const choose = async (label: string) => {
+      await page.locator('.sort-filtering-button').click();
+      await expect(drawer).toBeVisible();
+      await drawer.getByRole('button', { name: label, exact: true }).click();
+      await expect(drawer).toHaveCount(0);
+    };
+    for (const [label, sort] of [
+      ['Price', { price: 'ASC' }],
+      ['Name', { name: 'ASC' }],
+      ['Newest', { created_at: 'DESC' }],
+      ['Best selling', { top_sale: 'DESC' }],
+    ] as const) {
+      await fixture.clearRequests();
+      await choose(label);
+      await expect
+        .poll(() => listRequests(fixture))
+        .toEqual([{ page: '1', limit: '10', category_id: 'cat-snacks', brand_id: undefined, sort }]);
+      await expect(cards(page)).toHaveCount(10);
+      if (label === 'Price') expect((await cardIds(page))[0]).toBe('p-mint-drops');
+      if (label === 'Name') expect((await cardIds(page))[0]).toBe('p-banana-chips');
+    }
+
+    // The entry already chosen: the drawer closes and the grid keeps its pages.
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(20);
+    await fixture.clearRequests();
+    await choose('Best selling');
+    await page.waitForTimeout(QUIET_MS);
+    expect(await listRequests(fixture)).toEqual([]);
+    await expect(cards(page)).toHaveCount(20);
+  });
+
+  test('sub-category and brand chips narrow the grid, each change from page 1', async ({ page, fixture }) => {
+    await mountSnacks(page);
+    await expect(cards(page)).toHaveCount(10);
+    const chip = (id: string) => page.locator(`.category-chip[data-category-id="${id}"]`);
+    const brand = (id: string) => page.locator(`.brand-chip[data-brand-id="${id}"]`);
+    const steps: [() => Promise<void>, string, string | undefined, number][] = [
+      [() => chip('cat-candy').click(), 'cat-candy', undefined, 10],
+      [() => brand('b-golden-bee').click(), 'cat-candy', 'b-golden-bee', 4],
+      [() => chip('cat-chips').click(), 'cat-chips', 'b-golden-bee', 4],
+      [() => chip('cat-chips').click(), 'cat-snacks', 'b-golden-bee', 10],
+      [() => brand('b-golden-bee').click(), 'cat-snacks', undefined, 10],
+    ];
+    for (const [tap, category, brandId, count] of steps) {
+      await fixture.clearRequests();
+      await tap();
+      await expect
+        .poll(() => listRequests(fixture))
+        .toEqual([
+          { page: '1', limit: '10', category_id: category, brand_id: brandId, sort: { top_sale: 'DESC' } },
+        ]);
+      await expect(cards(page)).toHaveCount(count);
+    }
+    await expect(page.locator('.category-chip.selected')).toHaveCount(0);
+    await expect(page.locator('.brand-chip.selected')).toHaveCount(0);
+  });
+
+  test('a filter change drops the pages already loaded', async ({ page }) => {
+    await mountSnacks(page);
+    await expect(cards(page)).toHaveCount(10);
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(20);
+    await page.locator('.brand-chip[data-brand-id="b-tonle-treats"]').click();
+    await expect(page.locator('.brand-chip.selected')).toHaveText('Tonle Treats');
+    await expect(cards(page)).toHaveCount(10);
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(11);
+  });
+});
+
+test.describe('the product list page of a link', () => {
+  test('a link sort key outside the offered ones sends no sort key', async ({ page, fixture }) => {
+    await page.goto('/home/product?sort=x]&sortAction=ASC');
+    await expect(cards(page).first()).toBeVisible();
+    const asked = await fixture.requests({ path: LIST });
+    expect(asked.length).toBeGreaterThan(0);
+    for (const request of asked)
+      expect(Object.keys(request.query).filter((k) => k.startsWith('sort'))).toEqual([]);
+  });
+
+  test('opens with its title and type, pages on scroll, and a card opens its product', async ({
+    page,
+    fixture,
+  }) => {
+    await page.goto('/home/product?title=new-arrivals&type=new');
+    const listPage = page.locator('.ion-page[data-page="ProductListPage"]:not(.ion-page-hidden)');
+    await expect(listPage.locator('ion-title')).toHaveText('ទំនិញថ្មី');
+    // After start-up the app goes to the page's return path, whose title is the one shown.
+    await expect
+      .poll(() => new URL(page.url()).search)
+      .toBe(`?type=new&title=${encodeURIComponent('ទំនិញថ្មី')}`);
+    await expect(cards(page)).toHaveCount(10);
+    const firstPages = await fixture.requests({ path: LIST });
+    expect(firstPages.map((r) => [r.query.type, r.query.page, r.query.sort])).toContainEqual([
+      'new',
+      '1',
+      undefined,
+    ]);
+    await fixture.clearRequests();
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(20);
+    const asked = await fixture.requests({ path: LIST });
+    expect(asked.map((r) => [r.query.type, r.query.page, r.query.sort])).toEqual([['new', '2', undefined]]);
+    const first = cards(page).first();
+    const id = await first.getAttribute('data-product-id');
+    await first.locator('.product-card-name').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe(`/home/product/${id}`);
+  });
+
+  test('the sort of a link goes out as given', async ({ page, fixture }) => {
+    await page.goto('/home/product?sort=price&sortAction=ASC&category_id=cat-candy');
+    await expect(cards(page)).toHaveCount(10);
+    const [request] = await fixture.requests({ path: LIST });
+    expect(request.query).toMatchObject({ sort: { price: 'ASC' }, category_id: 'cat-candy' });
+  });
+});
+
+async function signedIn(page: Page, fixture: FixtureControl): Promise<void> {
+  const { token, refresh_token, id } = await fixture.mintToken({ customerId: 'c-1001' });
+  await openHarness(page);
+  await page.evaluate(
+    async ([t, i, r]) => {
+      const account = (window as unknown as Win).__harness.account;
+      await account.setup();
+      await account.storeSession(t, i, r);
+    },
+    [token, id, refresh_token] as const,
+  );
+  // No slides, so no welcome pop-up opens over the pages pushed from the home tab.
+  await fixture.setFault({ method: 'GET', path: '/slidebar/all', status: 200, body: { data: [] } });
+  await page.goto('/home');
+  await expect(page.locator('.ion-page[data-page="RootPage"]:not(.ion-page-hidden)')).toBeVisible();
+  // Start-up has ended once its splash is gone; it would replace a page pushed earlier.
+  await expect(page.locator('[data-page="SplashPage"]')).toHaveCount(0);
+}
+
+/** The requests to `path` that ask for pages of `limit` (the home tab asks the same paths with its own sizes). */
+async function pagesOf(fixture: FixtureControl, path: string, limit: string) {
+  return (await fixture.requests({ path })).filter((r) => r.query.limit === limit);
+}
+
+/** Pushes a page in the app; the push's own promise settles only when that page is closed. */
+async function push(page: Page, location: string): Promise<void> {
+  await page.evaluate((l) => {
+    void (window as unknown as Win).__appRouter.push(l);
+  }, location);
+}
+
+/** A finger dragging down from near the top, as pull-to-refresh wants it. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 195, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
+  for (let y = 220; y <= 600; y += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('the customer lists', () => {
+  test('the wishlist lists the liked products and pulls to start again', async ({ page, fixture }) => {
+    await signedIn(page, fixture);
+    await push(page, '/user/wishlist');
+    const wishlist = page.locator('.ion-page[data-page="WishlistPage"]:not(.ion-page-hidden)');
+    await expect(wishlist.locator('.product-card')).toHaveCount(1);
+    await expect(wishlist.locator('ion-title')).toHaveText('បញ្ជីចំណូលចិត្ត');
+    const asked = await pagesOf(fixture, '/product/wishlist', '10');
+    expect(asked.map((r) => [r.query.page, r.query.limit, r.query.status])).toEqual([['1', '10', 'active']]);
+    await fixture.clearRequests();
+    // The refresher may not be ready while the page is still coming in: pull again until it answers.
+    await expect(async () => {
+      await pullDown(page);
+      await page.waitForTimeout(300);
+      expect(await pagesOf(fixture, '/product/wishlist', '10')).not.toHaveLength(0);
+    }).toPass();
+    expect(new Set((await pagesOf(fixture, '/product/wishlist', '10')).map((r) => r.query.page))).toEqual(
+      new Set(['1']),
+    );
+    await expect(wishlist.locator('.product-card')).toHaveCount(1);
+    fs.mkdirSync(SHOTS, { recursive: true });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/lists_wishlist_km-KH.png` });
+  });
+
+  test('order again lists the products bought before, six a page', async ({ page, fixture }) => {
+    await signedIn(page, fixture);
+    await push(page, '/home/order-again');
+    const list = page.locator('.ion-page[data-page="OrderAgainProductListPage"]:not(.ion-page-hidden)');
+    await expect(list.locator('.product-card')).toHaveCount(3);
+    const asked = await pagesOf(fixture, '/product/reorder', '6');
+    expect(asked.map((r) => [r.query.page, r.query.limit])).toEqual([['1', '6']]);
+    fs.mkdirSync(SHOTS, { recursive: true });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/lists_order_again_km-KH.png` });
+  });
+});
+
+for (const locale of ['en-US', 'km-KH']) {
+  test(`screenshots of the product lists in ${locale}`, async ({ page }) => {
+    fs.mkdirSync(SHOTS, { recursive: true });
+    await mountSnacks(page, locale);
+    await expect(cards(page)).toHaveCount(10);
+    await page.locator('.category-chip[data-category-id="cat-candy"]').click();
+    await page.locator('.brand-chip[data-brand-id="b-golden-bee"]').click();
+    await expect(cards(page)).toHaveCount(4);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SHOTS}/lists_filtered_${locale}.png` });
+    await page.locator('.sort-filtering-button').click();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/lists_sort_drawer_${locale}.png` });
+
+    await page.addInitScript((l) => localStorage.setItem('CapacitorStorage.key.locale', l), locale);
+    await page.goto('/home/product?title=new-arrivals&type=new');
+    await expect(cards(page)).toHaveCount(10);
+    await scrollToEnd(page);
+    await expect(page.locator('.ion-page:not(.ion-page-hidden) ion-fab-button')).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SHOTS}/lists_product_list_${locale}.png` });
+  });
+}

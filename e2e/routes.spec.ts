@@ -80,7 +80,9 @@ test.describe('every route opens its page by URL', () => {
 test('a route hands its page the inputs read from the location', async ({ page }) => {
   await page.goto('/order?initial_index=abc');
   await expectPage(page, 'RootPage', '/order?initial_index=abc');
-  expect(await inputsOf(page, 'RootPage')).toMatchObject({ initialIndex: 3, orderInitialTabIndex: 0 });
+  // The orders tab gets the inner tab; an unreadable one counts as 0.
+  await expect(page.locator('.ion-page[data-page="OrderHistoryPage"]')).toBeVisible();
+  expect(await inputsOf(page, 'OrderHistoryPage')).toMatchObject({ initialIndex: 0 });
   await page.goto('/home/product?sort=top_sale&sortAction=DESC');
   await expectPage(page, 'ProductListPage', '/home/product?sort=top_sale&sortAction=DESC');
   expect(await inputsOf(page, 'ProductListPage')).toMatchObject({
@@ -176,6 +178,8 @@ test('a hand-over reaches its page from memory and a push completes with the pop
 }) => {
   await page.goto('/cart');
   await expectPage(page, 'RootPage', '/cart');
+  // A cold link first runs start-up inside the tab, which ends with its own go.
+  await expect(page.locator('.ion-page[data-page="CartPage"]')).toBeVisible();
   await page.evaluate(() => {
     const w = window as unknown as { __result?: Promise<unknown> };
     w.__result = window.__appRouter!.push('/cart/checkout', { extra: { carts: [{ merchant_id: 'm1' }] } });

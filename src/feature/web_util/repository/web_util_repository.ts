@@ -1,4 +1,26 @@
+import { AppConfig } from '../../../constant/app_config';
+import { Settings } from '../../../constant/settings';
+import { DefaultHttpClient } from '../../../http/client/default_http_client';
 import { API } from '../../../http/client/api';
 
-/** Sends nothing of its own; registered so every repository has one instance. */
-export class WebUtilRepository extends API {}
+/** The web utility's "system" endpoint; it lies outside the app's server. */
+export class WebUtilRepository extends API {
+  /**
+   * Whether the system is running. A plain GET on the main client to the absolute
+   * address, with the access key only: no bearer, time zone or device type, no
+   * token refresh. Fails on any error and on a reply without a truth value at
+   * `data.running`. Nothing is logged here: the address carries the key.
+   */
+  async getSystemRunning(): Promise<boolean> {
+    const reply = await DefaultHttpClient.client.get<unknown>(AppConfig.baseWebUtilApi, {
+      params: { secret_key: Settings.webUtilKey },
+    });
+    const body = reply.data;
+    const data =
+      body !== null && typeof body === 'object' ? (body as Record<string, unknown>).data : undefined;
+    const running =
+      data !== null && typeof data === 'object' ? (data as Record<string, unknown>).running : undefined;
+    if (typeof running !== 'boolean') throw new TypeError('The system reply has no running flag');
+    return running;
+  }
+}

@@ -1,0 +1,87 @@
+import { lazy, Suspense, useMemo, type ComponentType } from 'react';
+import { CurrentRouteContext } from '../../../routing/current_route';
+import { PlaceholderPage } from '../../../routing/pending_page';
+import { DeeplinkWrapper } from '../../web_util/widget/deeplink_wrapper';
+
+// The tab pages built later stand here as the shared placeholder, each under its
+// own name and guarded like the real page will guard itself. Swap one line for
+// the real page when it exists.
+
+const HomePageCopy = lazy(() => import('../../home/page/home_page_copy'));
+// Guards itself with the deep-link wrapper.
+const CategoryPage = lazy(() => import('../../category/page/category_page'));
+
+function TabPlaceholder({
+  name,
+  path,
+  inputs = {},
+  guarded = true,
+  page: Page = PlaceholderPage,
+}: {
+  name: string;
+  path: string;
+  inputs?: object;
+  guarded?: boolean;
+  /** The tab's page once it is built. */
+  page?: ComponentType<Record<string, unknown>>;
+}) {
+  const route = useMemo(() => ({ name, path, location: path }), [name, path]);
+  const page = (
+    <Suspense fallback={null}>
+      <Page {...(inputs as Record<string, unknown>)} />
+    </Suspense>
+  );
+  return (
+    <CurrentRouteContext.Provider value={route}>
+      {guarded ? <DeeplinkWrapper path={path}>{page}</DeeplinkWrapper> : page}
+    </CurrentRouteContext.Provider>
+  );
+}
+
+export function HomeTabPage() {
+  return <TabPlaceholder name="HomePageCopy" path="/home" page={HomePageCopy} />;
+}
+
+export function CategoryTabPage() {
+  return <TabPlaceholder name="CategoryPage" path="/category" page={CategoryPage} guarded={false} />;
+}
+
+export function CartTabPage() {
+  return <TabPlaceholder name="CartPage" path="/cart" />;
+}
+
+export interface OrderTabPageProps {
+  initialIndex: number;
+  isCheckStock?: boolean;
+  transactionId?: string;
+}
+
+/** The orders tab's own location: its inner tab, the check-stock flag and, when set, the transaction. */
+export function orderTabLocation({ initialIndex, isCheckStock, transactionId }: OrderTabPageProps): string {
+  const query = new URLSearchParams({
+    initial_index: String(initialIndex),
+    is_checking_stock: String(isCheckStock ?? false),
+  });
+  if (transactionId) query.set('transaction_id', transactionId);
+  return `/order?${query.toString()}`;
+}
+
+export function OrderTabPage(props: OrderTabPageProps) {
+  return <TabPlaceholder name="OrderHistoryPage" path={orderTabLocation(props)} inputs={props} />;
+}
+
+/**
+ * The account tab. With `startAtSignUp` it is the page of a start without a
+ * connection: its flow opens on the first sign-up page and, unguarded, it starts
+ * no start-up run of its own.
+ */
+export function AccountTabPage({ startAtSignUp = false }: { startAtSignUp?: boolean }) {
+  return (
+    <TabPlaceholder
+      name="AuthLoginAccount"
+      path="/user"
+      inputs={{ startAtSignUp }}
+      guarded={!startAtSignUp}
+    />
+  );
+}

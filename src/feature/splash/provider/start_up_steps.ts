@@ -1,0 +1,137 @@
+import { Capacitor } from '@capacitor/core';
+import { createElement, lazy, Suspense, type ReactElement } from 'react';
+import type { BuildContext } from '../../../../vaxo_kit/src/build_context';
+import { VaxoPageNavigator } from '../../../../vaxo_kit/src/navigator';
+import { LocalizationService, tr } from '../../../localization/i18n';
+import { debugLog } from '../../../routing/debug_log';
+import { router } from '../../../routing/router';
+import { CrashReporting } from '../../../service/crash_reporting';
+import { locator } from '../../../service/locator';
+import { ExceptionHandler } from '../../../utils/exception_handler';
+import { UIHelper } from '../../../widgets/dialog/ui_helper';
+import { AddressService } from '../../address/service/address_service';
+import { UserSecret } from '../../authentication/model/user_secret';
+import { AuthProvider } from '../../authentication/provider/auth_provider';
+import { AuthService } from '../../authentication/service/auth_service';
+import { AuthUtil } from '../../authentication/utils/auth_util';
+import { CartCountProvider } from '../../cart/provider/cart_count_provider';
+import { CartFileProvider } from '../../cart/provider/cart_file_provider';
+import { AppVersionConfUtil } from '../../configuration/utils/app_version_conf_util';
+import { LoyaltyConfUtil } from '../../configuration/utils/loyalty_conf_util';
+import { PayOptionConfUtil } from '../../configuration/utils/pay_option_conf_util';
+import { MixpanelService } from '../../mixpanel/service/mixpanel_service';
+import { GeolocationPermissionAdapter } from '../../other/service/permission_service';
+import { SearchFileProvider } from '../../search/provider/search_file_provider';
+import type { AppLocale, UserModel } from '../../user/model/user_model';
+import { UserProvider } from '../../user/provider/user_provider';
+import { WebUtilProvider } from '../../web_util/provider/web_util_provider';
+import { WebUtilRepository } from '../../web_util/repository/web_util_repository';
+import type { SplashImageModel } from '../model/splash_image_model';
+import { SplashRepository } from '../repository/splash_repository';
+
+/**
+ * Everything the splash page's start-up sequence reaches outside itself, one
+ * member per step. Tests hand in fakes and read the order of the calls.
+ */
+export interface StartUpSteps {
+  /** Asks for the device-location permission; the answer is not used and it never fails. */
+  askLocationPermission(): Promise<void>;
+  getAllSplash(): Promise<SplashImageModel[]>;
+  readGuestCart(): Promise<void>;
+  /** False once the forced-update page has been opened. */
+  checkAppVersion(context: BuildContext | null): Promise<boolean>;
+  /** The web utility's answer; fails when it cannot be read. */
+  getSystemRunning(): Promise<boolean>;
+  setRunning(running: boolean): void;
+  fetchLoyalty(context: BuildContext | null): Promise<void>;
+  fetchPayOption(context: BuildContext | null): Promise<void>;
+  /** The stored sign-in flag. */
+  getLogin(): Promise<boolean>;
+  readRecentSearches(): Promise<void>;
+  /** Started, not awaited; never fails. */
+  identify(profile: UserModel | undefined): void;
+  /** False when no readable token was stored: the session has then been ended. */
+  initializeUserCredential(): Promise<boolean>;
+  /** Fetches the profile; fails with the request's failure. */
+  getUserInfo(): Promise<void>;
+  profile(): UserModel | undefined;
+  /** A log-out is under way or has ended the session this sequence started with. */
+  sessionEnded(signedIn: boolean): boolean;
+  /** Started, not awaited; never fails. */
+  initAnalytics(profile: UserModel | undefined): void;
+  /** The persisted locale switch; started, not awaited, never fails. */
+  setLanguage(locale: AppLocale): void;
+  updatePrimaryAddress(): Promise<void>;
+  getCurrentCartCount(context: BuildContext | null): Promise<void>;
+  isLoggedIn(): boolean;
+  setLoginStatus(signedIn: boolean): void;
+  setBeenSplash(value: boolean): void;
+  go(location: string): void;
+  /** The toast and the silent log-out of an expired session. */
+  onSessionExpired(context: BuildContext | null): void;
+  /** Replaces every page with the one for a start without a connection, and says why. */
+  openConnectionErrorPage(signedIn: boolean): void;
+  /** Hands a failure to the app-wide handling of uncaught errors. */
+  reportUncaught(error: unknown, stackTrace?: string): void;
+  debugLog(line: string): void;
+}
+
+const RootPage = lazy(() => import('../../root/page/root_page'));
+const AccountTabPage = lazy(() =>
+  import('../../root/page/tab_pages').then((m) => ({ default: m.AccountTabPage })),
+);
+
+function suspended(page: ReactElement): ReactElement {
+  return createElement(Suspense, { fallback: null }, page);
+}
+
+function quietly(what: string, run: () => Promise<unknown>): void {
+  void run().catch((error: unknown) =>
+    debugLog(`${what} failed: ${error instanceof Error ? error.name : typeof error}`),
+  );
+}
+
+/** The app's own services behind each step. */
+export const defaultStartUpSteps: StartUpSteps = {
+  async askLocationPermission() {
+    // The web has no runtime permission to ask for; reading a position there could block.
+    if (!Capacitor.isNativePlatform()) return;
+    try {
+      await new GeolocationPermissionAdapter().request();
+    } catch {
+      // refused or dismissed: start-up goes on either way
+    }
+  },
+  getAllSplash: () => locator.get(SplashRepository).getAllSplash(),
+  readGuestCart: () => CartFileProvider.getProvider().read(),
+  checkAppVersion: (context) => AppVersionConfUtil.handleAppVersionConfiguration(context),
+  getSystemRunning: () => locator.get(WebUtilRepository).getSystemRunning(),
+  setRunning: (running) => WebUtilProvider.getProvider().setRunning(running),
+  fetchLoyalty: (context) => LoyaltyConfUtil.handleFetchLoyalty(context),
+  fetchPayOption: (context) => PayOptionConfUtil.handleFetchPayOption(context),
+  getLogin: () => AuthUtil.getLogin(),
+  readRecentSearches: () => SearchFileProvider.getProvider().read(),
+  identify: (profile) => quietly('identify', () => MixpanelService.instance.identify(profile)),
+  initializeUserCredential: () => AuthService.initializeUserCredential(),
+  getUserInfo: () => UserProvider.getProvider().getUserInfo({ throwError: true }),
+  profile: () => UserProvider.getProvider().user,
+  sessionEnded: (signedIn) => AuthService.isLoggingOut || (signedIn && !UserSecret.instance.hasValidToken),
+  initAnalytics: (profile) => quietly('analytics', () => MixpanelService.instance.init(profile)),
+  setLanguage: (locale) => quietly('language', () => LocalizationService.setLocale(locale)),
+  updatePrimaryAddress: () => AddressService.updatePrimaryAddress(),
+  getCurrentCartCount: (context) => CartCountProvider.getProvider().getCurrentCartCount(context),
+  isLoggedIn: () => AuthProvider.getProvider().isLoggedIn,
+  setLoginStatus: (signedIn) => AuthProvider.getProvider().setLoginStatus(signedIn),
+  setBeenSplash: (value) => UserProvider.getProvider().setBeenSplash(value),
+  go: (location) => router.go(location),
+  onSessionExpired: (context) => void ExceptionHandler.onSessionExpired(context),
+  openConnectionErrorPage(signedIn) {
+    const page = signedIn
+      ? createElement(RootPage, { initialIndex: 0, listenToPaymentSocket: false })
+      : createElement(AccountTabPage, { startAtSignUp: true });
+    VaxoPageNavigator.pushAndRemove(null, suspended(page));
+    UIHelper.showMessageSnackBar(tr('error-connecting-to-server'));
+  },
+  reportUncaught: (error, stackTrace) => void CrashReporting.recordNonFatal(error, stackTrace),
+  debugLog: (line) => debugLog(line),
+};

@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { useSelectProvider } from '../../../../vaxo_kit/src/notifier_registry';
+import SplashPage from '../../splash/page/splash_page';
+import { UserProvider } from '../../user/provider/user_provider';
+
+/**
+ * The guard of a directly reachable page: until start-up has run it shows a
+ * splash page in the page's place, which runs start-up and then goes to `path`.
+ */
+export function DeeplinkWrapper({
+  child,
+  children,
+  path,
+}: {
+  /** The page to show; `children` works the same. */
+  child?: ReactNode;
+  children?: ReactNode;
+  /** The page's own location. */
+  path: string;
+}) {
+  const beenSplash = useSelectProvider(UserProvider, (p) => p.beenSplash);
+  if (!beenSplash) return <SplashPage redirect={path} />;
+  return <>{child ?? children}</>;
+}

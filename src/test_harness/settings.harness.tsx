@@ -1,0 +1,53 @@
+// Test-only: the language dialog over an empty page, for browser tests before the
+// profile page that opens it exists.
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import { IonApp, IonPage, setupIonicReact } from '@ionic/react';
+import { createRoot, type Root } from 'react-dom/client';
+import { LoadingOverlayBuilder } from '../../vaxo_kit/src/loading_overlay';
+import { VaxoResponsiveBuilder } from '../../vaxo_kit/src/responsive';
+import { AppThemeScope } from '../feature/app/theme/app_theme';
+import { openLanguagePickerDialog } from '../feature/setting/widget/language_picker_dialog';
+import { LocalizationService } from '../localization/i18n';
+import { OverlayHost } from '../widgets/dialog/overlay_host';
+import { overlays } from '../widgets/dialog/overlay_store';
+
+let root: Root | null = null;
+
+function hide(): void {
+  root?.unmount();
+  root = null;
+  overlays._reset();
+  document.getElementById('settings-root')?.remove();
+}
+
+/** Opens the language dialog in `locale`; call `account.setup` (and a sign-in) first. */
+async function showLanguagePicker(locale = 'km-KH'): Promise<void> {
+  setupIonicReact({ mode: 'md' });
+  await LocalizationService.init();
+  await LocalizationService.setLocale(locale);
+  hide();
+  const host = document.createElement('div');
+  host.id = 'settings-root';
+  document.body.appendChild(host);
+  root = createRoot(host);
+  root.render(
+    <IonApp>
+      <VaxoResponsiveBuilder>
+        <AppThemeScope>
+          <LoadingOverlayBuilder>
+            <IonPage style={{ background: '#F2F2F2' }} />
+            <OverlayHost />
+          </LoadingOverlayBuilder>
+        </AppThemeScope>
+      </VaxoResponsiveBuilder>
+    </IonApp>,
+  );
+  void openLanguagePickerDialog();
+  await document.fonts?.ready;
+}
+
+export function register(api: Record<string, unknown>): void {
+  api.settings = { showLanguagePicker, hide };
+}

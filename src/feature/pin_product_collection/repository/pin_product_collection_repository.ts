@@ -1,4 +1,16 @@
+import { asJsonObject, objectList, toList } from '../../../extension/json_read';
 import { API } from '../../../http/client/api';
+import { PinProductCollectionModel } from '../model/pin_product_collection_model';
 
-/** Its operations come with the pages that use it. */
-export class PinProductCollectionRepository extends API {}
+/** The pinned collections of the home page; holds no state. */
+export class PinProductCollectionRepository extends API {
+  /** `limit` 0 asks for all of them. */
+  getAllPinProductCollection(limit: number): Promise<PinProductCollectionModel[]> {
+    return API.httpRequest(
+      (r) =>
+        toList(asJsonObject(r.data, 'reply').data, 'data', objectList(PinProductCollectionModel.fromJson)),
+      '/pin-product-collection/all',
+      { query: { status: 'active', is_customer: true, page: 1, limit } },
+    );
+  }
+}

@@ -1,4 +1,25 @@
-import { API } from '../../../http/client/api';
+import { asJsonObject, objectList, toList } from '../../../extension/json_read';
+import { API, type HttpReply } from '../../../http/client/api';
+import { seg } from '../../../http/client/seg';
+import { ProductBrandModel } from '../../product_brand/model/product_brand_model';
+import { ProductCollectionModel } from '../model/product_collection_model';
 
-/** Its operations come with the pages that use it. */
-export class ProductCollectionRepository extends API {}
+const dataOf = (reply: HttpReply): unknown => asJsonObject(reply.data, 'reply').data;
+
+/** The collection endpoints; holds no state. */
+export class ProductCollectionRepository extends API {
+  async getOneProductCollection(id: string): Promise<ProductCollectionModel> {
+    return API.httpRequest(
+      (r) => ProductCollectionModel.fromJson(asJsonObject(dataOf(r), 'data')),
+      `/product-collection/one/${seg(id)}`,
+    );
+  }
+
+  getAllProductBrandsByCollectionId(id: string): Promise<ProductBrandModel[]> {
+    return API.httpRequest(
+      (r) => toList(dataOf(r), 'data', objectList(ProductBrandModel.fromJson)),
+      '/product-collection/product-brands',
+      { query: { collection_id: id, page: 1, limit: 0, status: 'active' } },
+    );
+  }
+}

@@ -2,9 +2,15 @@ import { ChangeNotifier } from './change_notifier';
 
 type ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
 
-function easeInOut(t: number): number {
+/** An animation curve: progress 0..1 to eased progress 0..1. */
+export type Curve = (t: number) => number;
+
+export function easeInOut(t: number): number {
   return t < 0.5 ? 2 * t * t : 1 - Math.pow(-2 * t + 2, 2) / 2;
 }
+
+export const easeIn: Curve = (t) => t * t * t;
+export const easeOut: Curve = (t) => 1 - Math.pow(1 - t, 3);
 
 /**
  * Follows and moves one scroll view. Attach it to a scrolling element or an
@@ -16,13 +22,36 @@ export class ScrollController extends ChangeNotifier {
   private attachToken = 0;
   private animation: number | null = null;
 
+  /** `horizontal` follows and moves the view's left offset instead of its top. */
+  constructor(readonly axis: 'vertical' | 'horizontal' = 'vertical') {
+    super();
+  }
+
+  private get horizontal(): boolean {
+    return this.axis === 'horizontal';
+  }
+
   get hasClients(): boolean {
     return this.element !== null;
   }
 
   /** The current scroll position in pixels; 0 while detached. */
   get offset(): number {
-    return this.element?.scrollTop ?? 0;
+    const el = this.element;
+    if (!el) return 0;
+    return this.horizontal ? el.scrollLeft : el.scrollTop;
+  }
+
+  /** The largest offset the view can scroll to; 0 while detached. */
+  get maxScrollExtent(): number {
+    const el = this.element;
+    if (!el) return 0;
+    return Math.max(0, this.horizontal ? el.scrollWidth - el.clientWidth : el.scrollHeight - el.clientHeight);
+  }
+
+  private setOffset(el: HTMLElement, offset: number): void {
+    if (this.horizontal) el.scrollLeft = offset;
+    else el.scrollTop = offset;
   }
 
   get scrollElement(): HTMLElement | null {
@@ -57,20 +86,20 @@ export class ScrollController extends ChangeNotifier {
   }
 
   jumpTo(offset: number): void {
-    if (this.element) this.element.scrollTop = offset;
+    if (this.element) this.setOffset(this.element, offset);
   }
 
-  /** Scrolls to `offset` over `durationMs` with an ease-in-out curve. */
-  animateTo(offset: number, durationMs = 300): Promise<void> {
+  /** Scrolls to `offset` over `durationMs` with `curve` (ease-in-out by default). */
+  animateTo(offset: number, durationMs = 300, curve: Curve = easeInOut): Promise<void> {
     const el = this.element;
     if (!el) return Promise.resolve();
     if (this.animation !== null) cancelAnimationFrame(this.animation);
-    const from = el.scrollTop;
+    const from = this.horizontal ? el.scrollLeft : el.scrollTop;
     const start = performance.now();
     return new Promise((resolve) => {
       const step = (now: number) => {
         const t = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
-        el.scrollTop = from + (offset - from) * easeInOut(t);
+        this.setOffset(el, from + (offset - from) * curve(t));
         if (t < 1) this.animation = requestAnimationFrame(step);
         else {
           this.animation = null;

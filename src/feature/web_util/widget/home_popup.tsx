@@ -74,7 +74,13 @@ export function HomePopup({ slides }: { slides: readonly SlideModel[] }) {
         </Swiper>
       )}
       <div className="home-popup__close" data-key="close-home-pop-up">
-        <CircleIconButton width={25} height={25} color="#FFFFFF" ariaLabel="close" onTap={() => route?.close()}>
+        <CircleIconButton
+          width={25}
+          height={25}
+          color="#FFFFFF"
+          ariaLabel="close"
+          onTap={() => route?.close()}
+        >
           <img src={assetUrl(POPUP_CROSS_ASSET)} alt="" width={10} height={10} />
         </CircleIconButton>
       </div>

@@ -1,0 +1,515 @@
+import type { Page, Request } from '@playwright/test';
+import { test, expect, type FixtureControl, type LoggedRequest } from './fixtures';
+
+type Win = Window & {
+  __appRouter: { go(location: string): void; push(location: string): Promise<unknown> };
+  __testAdapters: { push: { topicLog(): string[] } };
+  __toasts: string[];
+};
+
+const SESSION_EXPIRED = 'Session expired, Please login again';
+
+const START_ORDER = [
+  'pinned categories',
+  'slideshow',
+  'wishlist',
+  'suppliers',
+  'pinned collections',
+  'brands',
+  'new arrivals',
+  'middle banner',
+  'last sale',
+  'contact-us banner',
+  'promotion',
+  'order again',
+];
+
+const REFRESH_ORDER = [
+  'pinned categories',
+  'pinned collections',
+  'suppliers',
+  'wishlist',
+  'slideshow',
+  'brands',
+  'new arrivals',
+  'middle banner',
+  'last sale',
+  'contact-us banner',
+  'promotion',
+  'order again',
+];
+
+const GUEST_SECTIONS = [
+  'HomeSlide',
+  'PopularCategories',
+  'OurPartnerBrands',
+  'NewArrival',
+  'MiddleBanner',
+  'ClearanceSale',
+  'ContactUsBanner',
+  'Promotion',
+];
+
+const CUSTOMER_SECTIONS = [
+  'HomeSlide',
+  'MyProductList',
+  'MiddleBanner',
+  'MySupplierList',
+  'PopularCategories',
+  'NewArrival',
+  'ContactUsBanner',
+  'OrderAgain',
+  'ClearanceSale',
+  'Promotion',
+  'OurPartnerBrands',
+];
+
+/** Which of the home page's twelve loads a request is, if any. */
+function loadOf(path: string, query: URLSearchParams): string | null {
+  const slides: Record<string, string> = {
+    slideshow: 'slideshow',
+    middle_banner: 'middle banner',
+    contact_us_banner: 'contact-us banner',
+  };
+  const products: Record<string, string> = {
+    new: 'new arrivals',
+    'last sale promotion': 'last sale',
+    promotion: 'promotion',
+  };
+  switch (path) {
+    case '/pin-product-category/all':
+      return 'pinned categories';
+    case '/slidebar/all':
+      return slides[query.get('type') ?? ''] ?? null;
+    case '/product/wishlist':
+      return 'wishlist';
+    case '/merchant/public/all':
+      return 'suppliers';
+    case '/pin-product-collection/all':
+      return 'pinned collections';
+    case '/product-brand/all':
+      return 'brands';
+    case '/product/all':
+      return products[query.get('type') ?? ''] ?? null;
+    case '/product/reorder':
+      return 'order again';
+    default:
+      return null;
+  }
+}
+
+function requestLoad(request: Request): string | null {
+  const url = new URL(request.url());
+  if (!url.pathname.startsWith('/api/')) return null;
+  return loadOf(url.pathname.slice('/api'.length), url.searchParams);
+}
+
+/** The home loads in the order the page sends them, and each sending and answer as it happens. */
+function recordLoads(page: Page): { sent: string[]; events: string[] } {
+  const sent: string[] = [];
+  const events: string[] = [];
+  page.on('request', (request) => {
+    const load = requestLoad(request);
+    if (!load) return;
+    sent.push(load);
+    events.push(`sent ${load}`);
+  });
+  page.on('response', (response) => {
+    const load = requestLoad(response.request());
+    if (load) events.push(`answered ${load}`);
+  });
+  return { sent, events };
+}
+
+function loggedLoad(r: LoggedRequest): string | null {
+  const type = typeof r.query.type === 'string' ? r.query.type : '';
+  return loadOf(r.apiPath, new URLSearchParams({ type }));
+}
+
+/** What an earlier sign-in leaves in the secure store, written once before the app starts. */
+async function signIn(page: Page, fixture: FixtureControl, customerId = 'c-1001'): Promise<string> {
+  const { token, refresh_token, id } = await fixture.mintToken({ customerId });
+  await page.addInitScript(
+    ([t, r, i]) => {
+      if (sessionStorage.getItem('home-spec-seeded')) return;
+      sessionStorage.setItem('home-spec-seeded', '1');
+      localStorage.setItem('capacitor-storage_key.token', t);
+      localStorage.setItem('capacitor-storage_key.refresh.token', r);
+      localStorage.setItem('capacitor-storage_key.id', i);
+      localStorage.setItem('capacitor-storage_key.login', '1');
+    },
+    [token, refresh_token, id] as const,
+  );
+  return token;
+}
+
+/** Notes every toast text shown, in order. */
+async function watchToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as Win;
+    w.__toasts = [];
+    const seen = new WeakSet<Element>();
+    setInterval(() => {
+      for (const el of document.querySelectorAll('ion-toast')) {
+        const message = (el as HTMLElement & { message?: string }).message;
+        if (seen.has(el) || !message) continue;
+        seen.add(el);
+        w.__toasts.push(message);
+      }
+    }, 20);
+  });
+}
+
+const home = (page: Page) =>
+  page.locator('.ion-page[data-page="RootPage"]:not(.ion-page-hidden) [data-page="HomePageCopy"]');
+const popUp = (page: Page) => page.getByTestId('home-pop-up');
+
+/** Leaves the root page for another and comes back: a new root page builds a new home page. */
+async function newHomePage(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as Win).__appRouter.go('/category'));
+  await expect(page).toHaveURL(/\/category$/);
+  await page.evaluate(() => (window as unknown as Win).__appRouter.go('/home'));
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(home(page)).toBeVisible();
+}
+
+async function openHome(page: Page, { closePopUp = true } = {}): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+  await expect(home(page)).toBeVisible();
+  if (closePopUp) {
+    await expect(popUp(page)).toBeVisible();
+    await page.locator('[data-key="close-home-pop-up"] [role="button"]').click();
+    await expect(popUp(page)).toBeHidden();
+  }
+}
+
+async function sections(page: Page): Promise<string[]> {
+  return home(page)
+    .locator('.home-sections [data-section]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-section') ?? ''));
+}
+
+/** A finger dragging down from y=200 to y=600, as pull-to-refresh wants it. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 195, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
+  for (let y = 220; y <= 600; y += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function scrollHomeTo(page: Page, y: number): Promise<void> {
+  await home(page)
+    .locator('ion-content.home-page__content')
+    .evaluate((c, to) => (c as HTMLIonContentElement).scrollToPoint(0, to, 0), y);
+}
+
+const pageErrors = new WeakMap<Page, string[]>();
+
+test.beforeEach(async ({ page }) => {
+  const errors: string[] = [];
+  pageErrors.set(page, errors);
+  page.on('pageerror', (error) => errors.push(error.message));
+  await watchToasts(page);
+});
+
+test.afterEach(({ page }) => {
+  expect(pageErrors.get(page) ?? []).toEqual([]);
+});
+
+test('the home loads go out in order, and a pull-to-refresh runs them again together', async ({
+  page,
+  fixture,
+}) => {
+  const { sent, events } = recordLoads(page);
+  await openHome(page);
+  await expect.poll(() => sent.length).toBe(12);
+  expect(sent).toEqual(START_ORDER);
+  await expect.poll(() => events.filter((e) => e.startsWith('answered')).length).toBe(12);
+  const before = events.length;
+
+  // Held answers: every refresh request is in flight before the first one is answered.
+  await fixture.setFault(
+    [
+      '/pin-product-category/all',
+      '/slidebar/all',
+      '/product/wishlist',
+      '/merchant/public/all',
+      '/pin-product-collection/all',
+      '/product-brand/all',
+      '/product/all',
+      '/product/reorder',
+    ].map((path) => ({ method: 'GET', path, delay: 800 })),
+  );
+  await pullDown(page);
+  await expect.poll(() => sent.length).toBe(24);
+  expect(sent.slice(12)).toEqual(REFRESH_ORDER);
+  // All twelve are sent before the first of them is answered.
+  const refreshEvents = events.slice(before);
+  expect(refreshEvents.slice(0, 12).every((e) => e.startsWith('sent'))).toBe(true);
+  // Each section shows its loading view again, and the refresher closes at once.
+  await expect(home(page).locator('[data-section="NewArrival"] .home-placeholder-grid')).toBeVisible();
+  await expect(home(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+  await expect(home(page).locator('[data-section="NewArrival"] .product-card')).toHaveCount(4);
+  expect((await fixture.requests()).filter((r) => loggedLoad(r) !== null)).toHaveLength(24);
+});
+
+test('a guest sees the guest layout, with collection thumbnails and no banner', async ({ page, fixture }) => {
+  await openHome(page);
+  await expect(home(page).locator('.home-sections')).toHaveAttribute('data-layout', 'guest');
+  await expect(home(page).locator('[data-section="NewArrival"] .product-card')).toHaveCount(4);
+  expect(await sections(page)).toEqual(GUEST_SECTIONS);
+  await expect(home(page).locator('[data-section="PopularCategories"] .home-collection-tile')).toHaveCount(2);
+  await expect(home(page).locator('.order-banner')).toHaveCount(0);
+  // The guest's banner request answers no order: the room for it stays.
+  expect(await fixture.requests('/order/request-snackbar')).toHaveLength(1);
+  await expect(home(page).locator('.home-page__end')).toHaveCSS('height', '135px');
+});
+
+test('a customer sees the signed-in layout; an empty wishlist moves the middle banner last', async ({
+  page,
+  fixture,
+}) => {
+  const token = await signIn(page, fixture);
+  await openHome(page);
+  await expect(home(page).locator('.home-sections')).toHaveAttribute('data-layout', 'signed-in');
+  await expect(home(page).locator('[data-section="OrderAgain"] .product-card')).toHaveCount(3);
+  await expect(home(page).locator('[data-section="MyProductList"] .product-card')).toHaveCount(1);
+  expect(await sections(page)).toEqual(CUSTOMER_SECTIONS);
+  await expect(home(page).locator('[data-section="PopularCategories"] .home-collection-chip')).toHaveCount(2);
+  const suppliers = (await (await fetch(`${fixture.url}/api/merchant/public/all?limit=6&page=1`)).json()) as {
+    data: unknown[];
+  };
+  await expect(home(page).locator('[data-section="MySupplierList"] .home-supplier')).toHaveCount(
+    suppliers.data.length,
+  );
+  const wishlist = (await fixture.requests('/product/wishlist'))[0];
+  expect(wishlist.headers.authorization).toBe(`bearer ${token}`);
+
+  // Unlike the one wish-listed product, then pull to refresh.
+  const res = await fetch(`${fixture.url}/api/wishlist/init`, {
+    method: 'POST',
+    headers: { Authorization: `bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ product_id: 'p-fish-sauce' }),
+  });
+  expect(res.status).toBe(200);
+  await pullDown(page);
+  await expect
+    .poll(() => sections(page))
+    .toEqual([
+      ...CUSTOMER_SECTIONS.filter((s) => s !== 'MyProductList' && s !== 'MiddleBanner'),
+      'MiddleBanner',
+    ]);
+});
+
+test('the welcome pop-up shows once per run', async ({ page, fixture }) => {
+  await openHome(page, { closePopUp: false });
+  await expect(popUp(page)).toBeVisible();
+  await expect(popUp(page).locator('[data-slide-id="s-popup-new"]')).toBeVisible();
+  await page.locator('[data-key="close-home-pop-up"] [role="button"]').click();
+  await expect(popUp(page)).toBeHidden();
+
+  // A new root page builds a new home page, which asks again but opens nothing.
+  await newHomePage(page);
+  await expect
+    .poll(
+      async () => (await fixture.requests('/slidebar/all')).filter((r) => r.query.type === 'pop_up').length,
+    )
+    .toBe(2);
+  await expect(home(page).locator('[data-section="NewArrival"] .product-card')).toHaveCount(4);
+  await page.waitForTimeout(500);
+  await expect(popUp(page)).toHaveCount(0);
+});
+
+test('a tap on the pop-up slide closes it first, then follows the slide', async ({ page }) => {
+  await openHome(page, { closePopUp: false });
+  await popUp(page).locator('[data-slide-id="s-popup-new"]').click();
+  await expect(popUp(page)).toBeHidden();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/home/product');
+  expect(new URL(page.url()).searchParams.get('type')).toBe('new');
+});
+
+test('while the system is not running the home page shows only its maintenance body', async ({
+  page,
+  fixture,
+}) => {
+  await fixture.setState({ webUtilRunning: false });
+  await openHome(page, { closePopUp: false });
+  await expect(home(page).locator('.home-maintenance__banner')).toBeVisible();
+  await expect(home(page).locator('.home-sections')).toHaveCount(0);
+  await expect
+    .poll(
+      async () => (await fixture.requests('/slidebar/all')).filter((r) => r.query.type === 'pop_up').length,
+    )
+    .toBe(1);
+  await page.waitForTimeout(500);
+  await expect(popUp(page)).toHaveCount(0);
+});
+
+test.describe('the order banner', () => {
+  test('shows the latest order state and closes for the rest of the run', async ({ page, fixture }) => {
+    await signIn(page, fixture);
+    await openHome(page);
+    const banner = home(page).locator('.order-banner');
+    await expect(banner).toHaveAttribute('data-phase', 'shown');
+    await expect(banner.locator('.order-banner__card')).toHaveAttribute(
+      'data-status-title',
+      'order-processing',
+    );
+    await expect(home(page).locator('.home-page__end')).toHaveCSS('height', '135px');
+    await banner.locator('.order-banner__close').click();
+    await expect(banner).toHaveCount(0);
+    await expect(home(page).locator('.home-page__end')).toHaveCSS('height', '85px');
+
+    // Another home page in the same run builds no banner and asks nothing.
+    await newHomePage(page);
+    expect((await fixture.requests('/pin-product-category/all')).length).toBe(2);
+    await expect(home(page).locator('[data-section="NewArrival"] .product-card')).toHaveCount(4);
+    expect(await fixture.requests('/order/request-snackbar')).toHaveLength(1);
+    await expect(home(page).locator('.order-banner')).toHaveCount(0);
+  });
+
+  test('a cancelled order is red; view detail opens it on the orders tab', async ({ page, fixture }) => {
+    await signIn(page, fixture);
+    await fixture.setState({ orderSnackbar: { status: 'order cancelled', transaction_id: 'TX-77' } });
+    await openHome(page);
+    const banner = home(page).locator('.order-banner');
+    await expect(banner).toHaveAttribute('data-phase', 'shown');
+    const card = banner.locator('.order-banner__card');
+    await expect(card).toHaveAttribute('data-status-title', 'order-cancelled');
+    expect(await card.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('rgb(255, 74, 49)');
+    await banner.locator('.order-banner__detail').click();
+    await expect.poll(() => new URL(page.url()).searchParams.get('transaction_id')).toBe('TX-77');
+    const shownRoot = page.locator('.ion-page[data-page="RootPage"]:not(.ion-page-hidden)');
+    // The pushed root page has covered the first one.
+    await expect(shownRoot).toHaveCount(1);
+    await expect(shownRoot.locator('.root-bottom-bar__item[data-index="3"]')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    // Back on the home tab of that root page: the banner is gone for the rest of the run.
+    await shownRoot.locator('.root-bottom-bar__item[data-index="0"]').click();
+    await expect(home(page).locator('[data-section="NewArrival"] .product-card')).toHaveCount(4);
+    await expect(home(page).locator('.order-banner, .order-banner-hidden')).toHaveCount(0);
+    expect(await fixture.requests('/order/request-snackbar')).toHaveLength(1);
+  });
+
+  test('a reply without an object leaves it hidden, with its room kept', async ({ page, fixture }) => {
+    await signIn(page, fixture);
+    await fixture.setState({ orderSnackbarData: null });
+    await openHome(page);
+    await expect(home(page).locator('[data-section="OrderAgain"] .product-card')).toHaveCount(3);
+    await expect(home(page).locator('.order-banner')).toHaveCount(0);
+    await expect(home(page).locator('.order-banner-hidden')).toHaveCount(1);
+    await expect(home(page).locator('.home-page__end')).toHaveCSS('height', '135px');
+  });
+});
+
+for (const who of ['guest', 'customer'] as const) {
+  test(`a pinned category tab opens its page and brings the bar under the app bar (${who})`, async ({
+    page,
+    fixture,
+  }) => {
+    if (who === 'customer') await signIn(page, fixture);
+    await openHome(page);
+    const tabs = home(page).locator('.home-pin-tab');
+    await expect(tabs).toHaveCount(4);
+    // Let every section above the bar draw first: the bar's place is measured, not assumed.
+    await expect(home(page).locator('[data-section="Promotion"] .product-card').first()).toBeVisible();
+    await tabs.nth(2).click();
+    await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+    const active = home(page).locator('.home-pin-pages .swiper-slide-active');
+    await expect(active).toHaveAttribute('data-pin-page', '2');
+    await expect(active.locator('.product-card').first()).toHaveAttribute(
+      'data-product-id',
+      'p-detergent-3kg',
+    );
+    await page.waitForTimeout(400);
+    const barTop = await home(page)
+      .locator('.home-pin-header')
+      .evaluate((e) => e.getBoundingClientRect().top);
+    const appBarBottom = await home(page)
+      .locator('.vaxo-persistent-header')
+      .first()
+      .evaluate((e) => e.getBoundingClientRect().bottom);
+    expect(Math.abs(barTop - appBarBottom)).toBeLessThanOrEqual(2);
+
+    // Swiping the pages moves the bar with them.
+    const box = (await active.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 30, box.y + 200);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 30, box.y + 205, { steps: 8 });
+    await page.mouse.up();
+    await expect(tabs.nth(3)).toHaveAttribute('aria-selected', 'true');
+  });
+}
+
+test('all home loads answered 420: one toast, one log-out, then the guest home', async ({
+  page,
+  fixture,
+}) => {
+  await signIn(page, fixture);
+  // Each path is faulted exactly as often as the signed-in home asks for it, so
+  // the guest home after the log-out gets real answers.
+  await fixture.setFault([
+    { method: 'GET', path: '/pin-product-category/all', status: 420, message: 'Session expired', times: 1 },
+    { method: 'GET', path: '/slidebar/all', status: 420, message: 'Session expired', times: 4 },
+    { method: 'GET', path: '/product/wishlist', status: 420, message: 'Session expired', times: 1 },
+    { method: 'GET', path: '/merchant/public/all', status: 420, message: 'Session expired', times: 1 },
+    { method: 'GET', path: '/pin-product-collection/all', status: 420, message: 'Session expired', times: 1 },
+    { method: 'GET', path: '/product-brand/all', status: 420, message: 'Session expired', times: 1 },
+    { method: 'GET', path: '/product/all', status: 420, message: 'Session expired', times: 4 },
+    { method: 'GET', path: '/product/reorder', status: 420, message: 'Session expired', times: 1 },
+  ]);
+  await page.goto('/');
+  await expect(home(page).locator('.home-sections')).toHaveAttribute('data-layout', 'guest', {
+    timeout: 15_000,
+  });
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(home(page).locator('[data-section="NewArrival"] .product-card')).toHaveCount(4);
+  await page.waitForTimeout(1000);
+
+  const faulted = (await fixture.requests()).filter((r) => loggedLoad(r) !== null).slice(0, 12);
+  expect(faulted.map(loggedLoad)).toEqual(expect.arrayContaining(START_ORDER));
+  expect(faulted.every((r) => typeof r.headers.authorization === 'string')).toBe(true);
+
+  const toasts = await page.evaluate(() => (window as unknown as Win).__toasts);
+  expect(toasts.filter((t) => t === SESSION_EXPIRED)).toHaveLength(1);
+  const topics = await page.evaluate(() => (window as unknown as Win).__testAdapters.push.topicLog());
+  expect(topics.filter((t) => t === '-c-1001')).toHaveLength(1);
+  // One start-up run after the log-out.
+  expect(await fixture.requests('/web-util/system')).toHaveLength(2);
+  expect(await page.evaluate(() => localStorage.getItem('capacitor-storage_key.token'))).toBeNull();
+});
+
+test.describe('screenshots', () => {
+  for (const locale of ['km-KH', 'en-US'] as const) {
+    for (const who of ['guest', 'customer'] as const) {
+      test(`home page, ${who}, ${locale}`, async ({ page, fixture }) => {
+        await page.addInitScript((l) => localStorage.setItem('CapacitorStorage.key.locale', l), locale);
+        if (who === 'customer') {
+          const token = await signIn(page, fixture);
+          // The profile's language wins at start-up.
+          await fetch(`${fixture.url}/api/customer/change-language`, {
+            method: 'PATCH',
+            headers: { Authorization: `bearer ${token}`, 'Content-Type': 'application/json' },
+            body: JSON.stringify({ language: locale === 'en-US' ? 'en' : 'km' }),
+          });
+        }
+        await openHome(page);
+        await expect(home(page).locator('[data-section="NewArrival"] .product-card')).toHaveCount(4);
+        if (who === 'customer') {
+          await expect(home(page).locator('.order-banner')).toHaveAttribute('data-phase', 'shown');
+        }
+        await page.waitForTimeout(800);
+        await page.screenshot({ path: `/tmp/shots/home_${who}_${locale}.png` });
+        await scrollHomeTo(page, who === 'customer' ? 1100 : 1250);
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: `/tmp/shots/home_${who}_${locale}_2.png` });
+      });
+    }
+  }
+});

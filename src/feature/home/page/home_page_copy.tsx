@@ -1,0 +1,251 @@
+import { IonContent } from '@ionic/react';
+import { useLayoutEffect } from 'react';
+import { useBuildContext, type BuildContext } from '../../../../vaxo_kit/src/build_context';
+import { useSelect } from '../../../../vaxo_kit/src/change_notifier';
+import { useSelectProvider } from '../../../../vaxo_kit/src/notifier_registry';
+import { useOwned } from '../../../../vaxo_kit/src/use_owned';
+import { ManagerViewState } from '../../../../vaxo_manager/src/future_manager';
+import { SlideTypeEnum } from '../../../constant/enums/slide_type_enum';
+import { router } from '../../../routing/router';
+import { slidebarRepository } from '../../../service/repositories';
+import { ExceptionHandler } from '../../../utils/exception_handler';
+import { AppBarPersistentHeaderDelegate } from '../../../widgets/app_bar/app_bar_persistent_header_delegate';
+import { GlassmorphAppBar } from '../../../widgets/app_bar/glassmorph_app_bar';
+import { GlassmorphSearch } from '../../../widgets/app_bar/glassmorph_search';
+import { UIHelper } from '../../../widgets/dialog/ui_helper';
+import { assetUrl } from '../../../widgets/image/asset_url';
+import { PullToRefresh } from '../../../widgets/paged/paged_view';
+import { TelegramHelpButtom } from '../../about_us/widget/telegram_help_buttom';
+import { AuthProvider } from '../../authentication/provider/auth_provider';
+import { OrderProvider, useOrderProgressBarHeight } from '../../order/provider/order_provider';
+import { AllProductGridView } from '../../product/widget/all_product_grid_view';
+import {
+  useBottomNavigation,
+  type BottomNavigationProvider,
+} from '../../root/provider/bottom_navigation_provider';
+import { RootBottomNavigationBar } from '../../root/widget/root_bottom_navigation_bar';
+import type { SlideModel } from '../../slidebar/model/slide_model';
+import { WebUtilProvider } from '../../web_util/provider/web_util_provider';
+import { WelcomeDialogProvider } from '../../web_util/provider/welcome_dialog_provider';
+import { HomePopup } from '../../web_util/widget/home_popup';
+import { HomeProviderContext, useHomeProvider } from '../provider/home_context';
+import { HomeProvider } from '../provider/home_provider';
+import { ContactUsBanner, HomeSlide, MiddleBanner } from '../widget/home_banners';
+import { HomeMaintenanceBody } from '../widget/home_maintenance_body';
+import { HomePageTitle } from '../widget/home_page_title';
+import {
+  ClearanceSale,
+  MyProductList,
+  NewArrival,
+  OrderAgain,
+  Promotion,
+} from '../widget/home_product_sections';
+import { MySupplierList } from '../widget/my_supplier_list';
+import { OrderInProgressSnackbar } from '../widget/order_in_progress_snackbar';
+import { OurPartnerBrands } from '../widget/our_partner_brands';
+import { HomePageTabBarPersistentHeaderDelegate, PinCategories } from '../widget/pin_categories';
+import { PopularCategories } from '../widget/popular_categories';
+import './home_page.css';
+
+export const HOME_LOGO_ASSET = 'assets/images/zelvik-2.0-logo-black.png';
+/** What the home list keeps free at its end for the bottom bar laid over it. */
+export const HOME_END_SPACE = 85;
+
+const POPULAR_ITEMS_LOCATION = `/home/product?${new URLSearchParams({
+  title: 'popular-items',
+  type: 'top_sale',
+  sort: 'top_sale',
+  sortAction: 'DESC',
+}).toString()}`;
+
+/**
+ * The welcome pop-up: asked for once per home page, opened after the next frame
+ * when there are slides, at most once per run and never while the system is down.
+ */
+function useWelcomePopUp(context: BuildContext): void {
+  useLayoutEffect(() => {
+    let slides: SlideModel[] = [];
+    let frame: number | undefined;
+    slidebarRepository()
+      .getSlideShow(SlideTypeEnum.POP_UP)
+      .then((answer) => {
+        slides = answer;
+        if (slides.length === 0) return;
+        frame = requestAnimationFrame(() => {
+          if (!context.mounted) return;
+          const dialog = WelcomeDialogProvider.getProvider();
+          if (dialog.popped || !WebUtilProvider.getProvider().running) return;
+          void UIHelper.showCustomDialog(<HomePopup slides={slides} />);
+          dialog.setPopUp();
+        });
+      })
+      .catch((error: unknown) => ExceptionHandler.recordError(error));
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [context]);
+}
+
+function HomeAppBar({ bottom }: { bottom: BottomNavigationProvider | null }) {
+  const home = useHomeProvider();
+  return (
+    <AppBarPersistentHeaderDelegate
+      minExtent={96}
+      maxExtent={96}
+      child={
+        <div ref={home.appBarKey} style={{ height: 96 }}>
+          <GlassmorphAppBar
+            leading={
+              <img src={assetUrl(HOME_LOGO_ASSET)} alt="Zelvik" width={100} style={{ display: 'block' }} />
+            }
+            onLeadingTap={() => bottom?.animatedScrollToTop(bottom.homeScrollController)}
+            scrollController={bottom?.homeScrollController}
+            alwaysTranslucent={false}
+            backgroundColor="#FFFFFF"
+          />
+        </div>
+      }
+    />
+  );
+}
+
+function SearchBox() {
+  return (
+    <div className="home-search" style={{ padding: '0 12px 10px' }}>
+      <GlassmorphSearch />
+    </div>
+  );
+}
+
+const space = (height: number) => <div style={{ height }} />;
+
+function SignedInSections() {
+  const home = useHomeProvider();
+  // Where the middle banner stands follows the wishlist: after it when it holds
+  // products, after the partner brands when it is empty, nowhere until it is known.
+  const wishlist = useSelect(home.wishlistManager, (m) =>
+    m.viewState !== ManagerViewState.ready ? 'unknown' : (m.data?.length ?? 0) > 0 ? 'filled' : 'empty',
+  );
+  return (
+    <div className="home-sections" data-layout="signed-in">
+      {space(10)}
+      <SearchBox />
+      {space(20)}
+      <HomeSlide />
+      <MyProductList />
+      {wishlist === 'filled' && (
+        <>
+          <MiddleBanner />
+          {space(20)}
+        </>
+      )}
+      <MySupplierList />
+      <PopularCategories showThumbnails={false} />
+      <NewArrival />
+      <ContactUsBanner />
+      <OrderAgain />
+      <ClearanceSale />
+      <Promotion />
+      <OurPartnerBrands />
+      {wishlist === 'empty' && (
+        <>
+          {space(20)}
+          <MiddleBanner />
+        </>
+      )}
+      {space(10)}
+    </div>
+  );
+}
+
+function GuestSections() {
+  return (
+    <div className="home-sections" data-layout="guest">
+      {space(10)}
+      <SearchBox />
+      {space(20)}
+      <HomeSlide />
+      <PopularCategories showThumbnails />
+      <OurPartnerBrands />
+      <NewArrival />
+      <MiddleBanner />
+      {space(15)}
+      <ClearanceSale />
+      <ContactUsBanner />
+      {space(15)}
+      <Promotion />
+    </div>
+  );
+}
+
+function PopularItems() {
+  return (
+    <section className="home-section" data-section="PopularItems">
+      <div style={{ padding: '0 12px' }}>
+        <HomePageTitle
+          title="popular-items"
+          emoji="📦"
+          onTap={() => void router.push(POPULAR_ITEMS_LOCATION)}
+        />
+      </div>
+      {space(15)}
+      <div style={{ padding: '0 12px' }}>
+        <AllProductGridView
+          cardWidth={UIHelper.calculateProductCardWidth()}
+          sort="top_sale"
+          sortAction="DESC"
+        />
+      </div>
+      {space(RootBottomNavigationBar.calculateAddedUpHeight())}
+    </section>
+  );
+}
+
+function NormalBody({ bottom }: { bottom: BottomNavigationProvider | null }) {
+  const home = useHomeProvider();
+  const loggedIn = useSelectProvider(AuthProvider, (p) => p.isLoggedIn);
+  const displaySnackbar = useSelectProvider(OrderProvider, (p) => p.displaySnackbar);
+  const progressBarHeight = useOrderProgressBarHeight();
+  return (
+    <>
+      <IonContent ref={bottom?.homeScrollController.attach} className="home-page__content">
+        <PullToRefresh onRefresh={() => home.refresh()} />
+        <div className="home-page__list" data-signed-in={loggedIn}>
+          <HomeAppBar bottom={bottom} />
+          {loggedIn ? <SignedInSections /> : <GuestSections />}
+          <HomePageTabBarPersistentHeaderDelegate />
+          <PinCategories />
+          <PopularItems />
+          <div className="home-page__end" style={{ height: HOME_END_SPACE + progressBarHeight }} />
+        </div>
+      </IonContent>
+      {displaySnackbar && (
+        <div className="home-page__banner" style={{ bottom: HOME_END_SPACE }}>
+          <OrderInProgressSnackbar />
+        </div>
+      )}
+      <div className="home-page__help" style={{ bottom: HOME_END_SPACE }}>
+        <TelegramHelpButtom />
+      </div>
+    </>
+  );
+}
+
+/** The home tab: the catalogue's shop window in one scroll, for guests and customers. */
+export default function HomePageCopy() {
+  const context = useBuildContext();
+  const bottom = useBottomNavigation();
+  const home = useOwned(() => new HomeProvider({ homeScrollController: bottom?.homeScrollController }));
+  const running = useSelectProvider(WebUtilProvider, (p) => p.running);
+  useWelcomePopUp(context);
+  // Started once the page is committed (a render React throws away starts nothing),
+  // ahead of the requests of the sections below.
+  useLayoutEffect(() => home.start(), [home]);
+  return (
+    <HomeProviderContext.Provider value={home}>
+      <div className="home-page" data-page="HomePageCopy" data-running={running}>
+        {running ? <NormalBody bottom={bottom} /> : <HomeMaintenanceBody />}
+      </div>
+    </HomeProviderContext.Provider>
+  );
+}

@@ -1,0 +1,290 @@
+import { createRef, type RefObject } from 'react';
+import type { BuildContext } from '../../../../vaxo_kit/src/build_context';
+import { ChangeNotifier } from '../../../../vaxo_kit/src/change_notifier';
+import { easeIn, easeOut, ScrollController } from '../../../../vaxo_kit/src/scroll_controller';
+import { TabController } from '../../../../vaxo_kit/src/tab_controller';
+import { FutureManager } from '../../../../vaxo_manager/src/future_manager';
+import { SlideTypeEnum } from '../../../constant/enums/slide_type_enum';
+import {
+  SpecialProductTypeEnum,
+  specialProductTypeEnumMap,
+} from '../../../constant/enums/special_product_type_enum';
+import { KeyExtension } from '../../../extension/widget_extension';
+import {
+  merchantRepository,
+  pinProductCollectionRepository,
+  productBrandRepository,
+  productRepository,
+  slidebarRepository,
+} from '../../../service/repositories';
+import { AuthProvider } from '../../authentication/provider/auth_provider';
+import type { PublicMerchantModel } from '../../merchant/model/public_merchant_model';
+import type { PinProductCollectionModel } from '../../pin_product_collection/model/pin_product_collection_model';
+import type { PinProductCategoryModel } from '../../product/model/pin_product_category_model';
+import type { ProductModel } from '../../product/model/product_model';
+import type { GetAllProductArgs } from '../../product/repository/product_repository';
+import type { ProductBrandModel } from '../../product_brand/model/product_brand_model';
+import { PageController } from '../../root/provider/bottom_navigation_provider';
+import type { SlideModel } from '../../slidebar/model/slide_model';
+
+/** The requests behind the home page's loads; the app's repositories by default. */
+export interface HomeSources {
+  getPinProductCategory(): Promise<PinProductCategoryModel[]>;
+  getSlideShow(type: SlideTypeEnum): Promise<SlideModel[]>;
+  fetchWishlist(limit: number, page: number): Promise<ProductModel[]>;
+  getPublicMerchant(
+    limit: number,
+    page: number,
+    query: { sort: string; sortAction: string },
+  ): Promise<PublicMerchantModel[]>;
+  getAllPinProductCollection(limit: number): Promise<PinProductCollectionModel[]>;
+  getAllProductBrand(): Promise<ProductBrandModel[]>;
+  getAllProduct(args: GetAllProductArgs): Promise<ProductModel[]>;
+  reOrderProducts(limit: number, page: number): Promise<ProductModel[]>;
+}
+
+export function defaultHomeSources(): HomeSources {
+  return {
+    getPinProductCategory: () => productRepository().getPinProductCategory(),
+    getSlideShow: (type) => slidebarRepository().getSlideShow(type),
+    fetchWishlist: (limit, page) => productRepository().fetchWishlist(limit, page),
+    getPublicMerchant: (limit, page, query) => merchantRepository().getPublicMerchant(limit, page, query),
+    getAllPinProductCollection: (limit) => pinProductCollectionRepository().getAllPinProductCollection(limit),
+    getAllProductBrand: () => productBrandRepository().getAllProductBrand(),
+    getAllProduct: (args) => productRepository().getAllProduct(args),
+    reOrderProducts: (limit, page) => productRepository().reOrderProducts(limit, page),
+  };
+}
+
+export interface HomeProviderOptions {
+  sources?: HomeSources;
+  /** The home list's scroll controller, which the pinned bar scrolls. */
+  homeScrollController?: ScrollController | null;
+}
+
+/** How long after an order-again answer the row shows that it scrolls. */
+export const ORDER_AGAIN_HINT_DELAY_MS = 2000;
+export const ORDER_AGAIN_HINT_OFFSET = 300;
+export const ORDER_AGAIN_HINT_MS = 250;
+export const TAB_BAR_SCROLL_MS = 100;
+
+/** The home content above the pinned bar, used only while the bar has not been laid out. */
+export const SIGNED_IN_CONTENT_ABOVE_BAR = 3372.3734945988354;
+export const GUEST_CONTENT_ABOVE_BAR = 3089.314059027631;
+/** The pinned app bar's height; the bar stops right below it. */
+export const HOME_APP_BAR_HEIGHT = 96;
+
+const SPECIAL_PRODUCT_COUNT = 4;
+
+function specialProducts(type: SpecialProductTypeEnum): GetAllProductArgs {
+  return { type: specialProductTypeEnumMap[type], page: 1, count: SPECIAL_PRODUCT_COUNT };
+}
+
+/** Whether the element is laid out and shown (not inside a hidden tab). */
+function isShown(element: Element | null): boolean {
+  return !!element && element.isConnected && element.getClientRects().length > 0;
+}
+
+/**
+ * The state of the home tab: its twelve loads, the controllers of the pinned
+ * category bar and pages and of the order-again row, and where the pinned bar
+ * sits in the home list. Created with the home page and disposed with it.
+ */
+export class HomeProvider extends ChangeNotifier {
+  readonly pinCategoryManager = new FutureManager<PinProductCategoryModel[]>();
+  readonly slideShowManager = new FutureManager<SlideModel[]>();
+  readonly wishlistManager = new FutureManager<ProductModel[]>();
+  readonly supplierManager = new FutureManager<PublicMerchantModel[]>();
+  readonly pinCollectionManager = new FutureManager<PinProductCollectionModel[]>();
+  readonly brandManager = new FutureManager<ProductBrandModel[]>();
+  readonly newArrivalManager = new FutureManager<ProductModel[]>();
+  readonly middleBannerManager = new FutureManager<SlideModel[]>();
+  readonly lastSaleManager = new FutureManager<ProductModel[]>();
+  readonly contactUsManager = new FutureManager<SlideModel[]>();
+  readonly promotionManager = new FutureManager<ProductModel[]>();
+  readonly orderAgainManager = new FutureManager<ProductModel[]>();
+
+  /** The signed-in layout's order-again and wishlist sections. */
+  readonly orderAgainKey: RefObject<HTMLDivElement | null> = createRef<HTMLDivElement>();
+  readonly wishlistKey: RefObject<HTMLDivElement | null> = createRef<HTMLDivElement>();
+  /** The place of the pinned category bar in the home list, and the app bar above it. */
+  readonly pinBarKey: RefObject<HTMLDivElement | null> = createRef<HTMLDivElement>();
+  readonly appBarKey: RefObject<HTMLDivElement | null> = createRef<HTMLDivElement>();
+
+  /** Absent until the first pinned-category answer; follows the number of pinned categories. */
+  tabController: TabController | undefined = undefined;
+  pageController: PageController | undefined = undefined;
+  /** Absent until the first order-again answer; a new one after every answer. */
+  orderAgainScrollController: ScrollController | undefined = undefined;
+
+  private readonly sources: HomeSources;
+  private readonly homeScrollController: ScrollController | null;
+  private pinRun = 0;
+  private orderAgainRun = 0;
+  private hintTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  private started = false;
+
+  constructor(options: HomeProviderOptions = {}) {
+    super();
+    this.sources = options.sources ?? defaultHomeSources();
+    this.homeScrollController = options.homeScrollController ?? null;
+  }
+
+  /** Starts every load once, in the order of the home page, without waiting for any. */
+  start(): void {
+    if (this.started || this.isDisposed) return;
+    this.started = true;
+    const s = this.sources;
+    void this.pinCategoryManager.asyncOperation(() => this.loadPinCategories());
+    void this.slideShowManager.asyncOperation(() => s.getSlideShow(SlideTypeEnum.SLIDESHOW));
+    void this.wishlistManager.asyncOperation(() => s.fetchWishlist(6, 1));
+    void this.supplierManager.asyncOperation(() =>
+      s.getPublicMerchant(6, 1, { sort: 'top_sale', sortAction: 'DESC' }),
+    );
+    void this.pinCollectionManager.asyncOperation(async () =>
+      [...(await s.getAllPinProductCollection(0))].reverse(),
+    );
+    void this.brandManager.asyncOperation(() => s.getAllProductBrand());
+    void this.newArrivalManager.asyncOperation(() =>
+      s.getAllProduct(specialProducts(SpecialProductTypeEnum.NEW_ARRIVAL)),
+    );
+    void this.middleBannerManager.asyncOperation(() => s.getSlideShow(SlideTypeEnum.MIDDLE_BANNER));
+    void this.lastSaleManager.asyncOperation(() =>
+      s.getAllProduct(specialProducts(SpecialProductTypeEnum.LAST_SALE)),
+    );
+    void this.contactUsManager.asyncOperation(() => s.getSlideShow(SlideTypeEnum.CONTACT_US_BANNER));
+    void this.promotionManager.asyncOperation(() =>
+      s.getAllProduct(specialProducts(SpecialProductTypeEnum.PROMOTION)),
+    );
+    void this.orderAgainManager.asyncOperation(() => this.loadOrderAgain());
+  }
+
+  private async loadPinCategories(): Promise<PinProductCategoryModel[]> {
+    const run = ++this.pinRun;
+    const list = await this.sources.getPinProductCategory();
+    // An older answer that arrives after a newer run started changes nothing.
+    if (run === this.pinRun && !this.isDisposed) this.followPinCount(list.length);
+    return list;
+  }
+
+  /** The bar and pages always have as many tabs as the latest answer; the index stays in range. */
+  private followPinCount(count: number): void {
+    if (this.tabController?.length !== count) {
+      const last = Math.max(0, count - 1);
+      const index = Math.min(this.tabController?.index ?? 0, last);
+      this.tabController?.dispose();
+      this.tabController = new TabController(count, index);
+      this.pageController?.dispose();
+      this.pageController = new PageController(index);
+    } else if (!this.pageController) {
+      this.pageController = new PageController(this.tabController.index);
+    }
+  }
+
+  private async loadOrderAgain(): Promise<ProductModel[]> {
+    const run = ++this.orderAgainRun;
+    const list = await this.sources.reOrderProducts(10, 1);
+    if (run === this.orderAgainRun && !this.isDisposed) {
+      this.orderAgainScrollController?.dispose();
+      const controller = new ScrollController('horizontal');
+      this.orderAgainScrollController = controller;
+      this.scheduleOrderAgainHint(controller);
+    }
+    return list;
+  }
+
+  /** Two seconds after an answer the row shows that it scrolls, if it is on screen then. */
+  private scheduleOrderAgainHint(controller: ScrollController): void {
+    clearTimeout(this.hintTimer);
+    this.hintTimer = setTimeout(() => {
+      this.hintTimer = undefined;
+      if (controller !== this.orderAgainScrollController || !isShown(controller.scrollElement)) return;
+      void controller.animateTo(ORDER_AGAIN_HINT_OFFSET, ORDER_AGAIN_HINT_MS, easeOut).then(() => {
+        if (controller === this.orderAgainScrollController && controller.hasClients) {
+          return controller.animateTo(0, ORDER_AGAIN_HINT_MS, easeOut);
+        }
+      });
+    }, ORDER_AGAIN_HINT_DELAY_MS);
+  }
+
+  /** Runs every load again (each shows its loading view until its answer); returns at once. */
+  refresh(): void {
+    for (const manager of [
+      this.pinCategoryManager,
+      this.pinCollectionManager,
+      this.supplierManager,
+      this.wishlistManager,
+      this.slideShowManager,
+      this.brandManager,
+      this.newArrivalManager,
+      this.middleBannerManager,
+      this.lastSaleManager,
+      this.contactUsManager,
+      this.promotionManager,
+      this.orderAgainManager,
+    ]) {
+      void manager.refresh();
+    }
+    this.notifyListeners();
+  }
+
+  /** Makes the bar follow the pages and brings the bar to the top of the home list. */
+  setTabIndex(_context: BuildContext | null | undefined, index: number): void {
+    this.tabController?.animateTo(index);
+    this.scrollToTabBar();
+    this.notifyListeners();
+  }
+
+  /** Shows pinned page `index` at once; nothing while there are no pages. */
+  setTabPageIndex(index: number): void {
+    this.pageController?.jumpToPage(index);
+  }
+
+  /** Scrolls the home list so that the pinned bar stands right below the app bar. */
+  scrollToTabBar(): void {
+    void this.homeScrollController?.animateTo(this.tabBarPosition(), TAB_BAR_SCROLL_MS, easeIn);
+  }
+
+  /**
+   * The home list's offset at which the pinned bar reaches the app bar's bottom,
+   * measured from where the bar is laid out; the fixed heights of the home
+   * content stand in only while it is not laid out.
+   */
+  tabBarPosition(_context?: BuildContext | null): number {
+    const anchor = this.pinBarKey.current;
+    const scroller = this.homeScrollController?.scrollElement ?? null;
+    if (anchor && scroller && isShown(anchor)) {
+      const appBar = KeyExtension.sizeAfterBuild(this.appBarKey)?.height ?? HOME_APP_BAR_HEIGHT;
+      const top = anchor.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      return top + scroller.scrollTop - appBar;
+    }
+    if (!AuthProvider.getProvider().isLoggedIn) return GUEST_CONTENT_ABOVE_BAR;
+    const orderAgain = KeyExtension.sizeAfterBuild(this.orderAgainKey)?.height ?? 0;
+    const wishlist = KeyExtension.sizeAfterBuild(this.wishlistKey)?.height ?? 0;
+    return orderAgain + wishlist + SIGNED_IN_CONTENT_ABOVE_BAR;
+  }
+
+  override dispose(): void {
+    clearTimeout(this.hintTimer);
+    for (const manager of [
+      this.pinCategoryManager,
+      this.slideShowManager,
+      this.wishlistManager,
+      this.supplierManager,
+      this.pinCollectionManager,
+      this.brandManager,
+      this.newArrivalManager,
+      this.middleBannerManager,
+      this.lastSaleManager,
+      this.contactUsManager,
+      this.promotionManager,
+      this.orderAgainManager,
+    ]) {
+      manager.dispose();
+    }
+    this.tabController?.dispose();
+    this.pageController?.dispose();
+    this.orderAgainScrollController?.dispose();
+    super.dispose();
+  }
+}

@@ -20,7 +20,6 @@ import {
 import { AddressProvider } from './feature/address/provider/address_provider';
 import { ThemeProvider } from './feature/app/provider/theme_provider';
 import { AppThemeScope } from './feature/app/theme/app_theme';
-import { OverlayHost } from './widgets/dialog/overlay_host';
 import { AuthProvider } from './feature/authentication/provider/auth_provider';
 import { CartCountProvider } from './feature/cart/provider/cart_count_provider';
 import { CartFileProvider } from './feature/cart/provider/cart_file_provider';
@@ -64,6 +63,13 @@ const CustomErrorWidget = lazy(() =>
   import('./widgets/paged/custom_error_widget').then((m) => ({ default: m.CustomErrorWidget })),
 );
 
+// Dialogs, sheets and toasts need Ionic's modal and toast, which the first page
+// does not: the host loads after it. What is opened meanwhile waits in the
+// overlay store and shows once the host has mounted.
+const OverlayHost = lazy(() =>
+  import('./widgets/dialog/overlay_host').then((m) => ({ default: m.OverlayHost })),
+);
+
 const managerErrorBuilder: VaxoManagerProviderValue['errorBuilder'] = (error, refresh) => (
   <Suspense fallback={null}>
     <CustomErrorWidget error={error} refresh={() => refresh()} />
@@ -101,7 +107,9 @@ function ThemedApplication() {
             <_AppWrapper>
               <AppRouterOutlet />
             </_AppWrapper>
-            <OverlayHost />
+            <Suspense fallback={null}>
+              <OverlayHost />
+            </Suspense>
           </IonReactRouter>
         </IonApp>
       </VaxoProvider>

@@ -1,4 +1,3 @@
-import { SignJWT } from 'jose';
 import { Settings } from '../../constant/settings';
 
 /** Lifetime of the one-time-code request token. */
@@ -9,6 +8,8 @@ const LIFETIME_SECONDS = 10;
  * the app. The shared key is used as text, not Base64-decoded.
  */
 export async function generateJWT(claims: Record<string, unknown>): Promise<string> {
+  // Only the one-time-code request signs: the library loads with it, not with the app.
+  const { SignJWT } = await import('jose');
   const payload = { exp: Math.floor(Date.now() / 1000) + LIFETIME_SECONDS, ...claims };
   return (
     new SignJWT(payload)

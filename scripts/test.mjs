@@ -39,6 +39,8 @@ run('format', 'npx', ['prettier', '--check', '.']);
 run('unit', 'npx', ['vitest', 'run']);
 run('build', 'npx', ['vite', 'build', '--mode', 'test']);
 // The size budget is for what users load, so it is measured on a build without the test harness.
-run('size build', 'npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn'], { DIST_DIR: 'dist-size' });
+run('size build', 'npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn'], {
+  DIST_DIR: 'dist-size',
+});
 run('size', 'node', ['scripts/size.mjs'], { DIST_DIR: 'dist-size' });
 run('e2e', 'node', ['scripts/e2e.mjs']);

@@ -1,18 +1,9 @@
 import fs from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openHarness, type FixtureControl } from './fixtures';
+import { test, expect, type FixtureControl } from './fixtures';
+import { failOnPageErrors, pushInApp, storeSession, useLocale } from './helpers';
 
 const SHOTS = '/tmp/shots';
-
-type Win = Window & {
-  __harness: {
-    account: {
-      setup(): Promise<void>;
-      storeSession(token: string, id: string, refreshToken: string): Promise<void>;
-    };
-  };
-  __appRouter: { push(location: string): Promise<unknown> };
-};
 
 /** What the test build's recording adapters have seen. */
 type Recorded = {
@@ -24,33 +15,7 @@ type Recorded = {
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
 
-const pageErrors = new WeakMap<Page, string[]>();
-test.beforeEach(({ page }) => {
-  const errors: string[] = [];
-  pageErrors.set(page, errors);
-  page.on('pageerror', (error) => errors.push(error.message));
-});
-test.afterEach(({ page }) => {
-  expect(pageErrors.get(page) ?? []).toEqual([]);
-});
-
-/** Stores a customer's session the way sign-in does: start-up runs signed in and analytics starts. */
-async function storeSession(page: Page, fixture: FixtureControl): Promise<void> {
-  const pair = await fixture.mintToken({ customerId: 'c-1001' });
-  await openHarness(page);
-  await page.evaluate(
-    async ([token, id, refresh]) => {
-      const account = (window as unknown as Win).__harness.account;
-      await account.setup();
-      await account.storeSession(token, id, refresh);
-    },
-    [pair.token, pair.id, pair.refresh_token] as const,
-  );
-}
-
-function useLocale(page: Page, locale: 'en-US' | 'km-KH') {
-  return page.addInitScript((l) => localStorage.setItem('CapacitorStorage.key.locale', l), locale);
-}
+failOnPageErrors();
 
 /** The routed page on screen. */
 const shown = (page: Page, name: string) => page.locator(`[data-page="${name}"]:not(.ion-page-hidden)`);
@@ -74,7 +39,7 @@ async function scrollToEnd(scope: Locator): Promise<void> {
 async function openInApp(page: Page, location: string): Promise<void> {
   await page.goto('/category');
   await expect(categoryCards(page).first()).toBeVisible({ timeout: 15_000 });
-  await page.evaluate((l) => void (window as unknown as Win).__appRouter.push(l), location);
+  await pushInApp(page, location);
 }
 
 /** What each "/product/all" request asked for. */
@@ -96,6 +61,13 @@ const tracked = async (page: Page, event: string) =>
   (await page.evaluate(() => (window as unknown as Recorded).__testAdapters.analytics()))
     .filter((r) => r.kind === 'track' && r.event === event)
     .map((r) => r.properties);
+
+/** A screenshot once the page has settled. */
+async function shot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
 
 const first = { page: '1', brand_id: undefined, merchant_id: undefined, collection_id: undefined };
 const topSale = { top_sale: 'DESC' };
@@ -223,7 +195,7 @@ test.describe('categories', () => {
     await expect(detail.getByTestId('category-section')).toHaveCount(0);
     await expect(detail.getByTestId('brand-section').locator('.brand-chip')).toHaveText(['Kampot Gold']);
 
-    await page.evaluate(() => void (window as unknown as Win).__appRouter.push('/category/cat-nowhere'));
+    await pushInApp(page, '/category/cat-nowhere');
     await expect(page.getByText('This category was not found')).toBeVisible();
     await expect(shown(page, 'CategoryDetailPage').getByTestId('category-detail-placeholder')).toBeVisible();
     expect((await fixture.requests('/product-category/product-brand')).length).toBe(1);
@@ -379,9 +351,7 @@ test('a 420 on the supplier page with no dialog open pops nothing and logs out t
   page.on('framenavigated', (f) => {
     if (f === page.mainFrame()) urls.push(new URL(f.url()).pathname);
   });
-  await page.evaluate(
-    () => void (window as unknown as Win).__appRouter.push('/home/supplier/m-kampot-goods'),
-  );
+  await pushInApp(page, '/home/supplier/m-kampot-goods');
   await expect(page.getByText('Session expired, Please login again')).toBeVisible({ timeout: 10_000 });
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
   expect((await fixture.requests('/merchant/one/*')).length).toBe(1);
@@ -394,41 +364,31 @@ test('a 420 on the supplier page with no dialog open pops nothing and logs out t
 test.describe('screenshots', () => {
   for (const locale of ['en-US', 'km-KH'] as const) {
     test(`categories tab and a supplier page (${locale})`, async ({ page }) => {
-      fs.mkdirSync(SHOTS, { recursive: true });
       await useLocale(page, locale);
       await page.goto('/category');
       await expect(categoryCards(page)).toHaveCount(12, { timeout: 15_000 });
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: `${SHOTS}/browse_categories_${locale}.png` });
+      await shot(page, `browse_categories_${locale}`);
 
       await categoryCards(page).nth(4).click();
       const detail = shown(page, 'CategoryDetailPage');
       await expect(gridCards(detail)).toHaveCount(10, { timeout: 10_000 });
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: `${SHOTS}/browse_category_detail_${locale}.png` });
+      await shot(page, `browse_category_detail_${locale}`);
 
-      await page.evaluate(
-        () => void (window as unknown as Win).__appRouter.push('/home/supplier/m-siem-reap-snacks'),
-      );
+      await pushInApp(page, '/home/supplier/m-siem-reap-snacks');
       const supplier = shown(page, 'SupplierDetailPage');
       await expect(gridCards(supplier)).toHaveCount(10, { timeout: 10_000 });
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: `${SHOTS}/browse_supplier_${locale}.png` });
+      await shot(page, `browse_supplier_${locale}`);
 
-      await page.evaluate(() => void (window as unknown as Win).__appRouter.push('/home/supplier'));
+      await pushInApp(page, '/home/supplier');
       await expect(shown(page, 'SupplierListPage').locator('.supplier-cell')).toHaveCount(14, {
         timeout: 10_000,
       });
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: `${SHOTS}/browse_supplier_list_${locale}.png` });
+      await shot(page, `browse_supplier_list_${locale}`);
 
-      await page.evaluate(
-        () => void (window as unknown as Win).__appRouter.push('/home/product-collection/col-snack-week'),
-      );
+      await pushInApp(page, '/home/product-collection/col-snack-week');
       const collection = shown(page, 'ProductCollectionProductListPage');
       await expect(gridCards(collection)).toHaveCount(10, { timeout: 10_000 });
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: `${SHOTS}/browse_collection_${locale}.png` });
+      await shot(page, `browse_collection_${locale}`);
     });
   }
 });

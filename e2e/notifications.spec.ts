@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, type FixtureControl } from './fixtures';
+import { setProfileLanguage } from './helpers';
 
 const SHOTS = '/tmp/shots';
 
@@ -26,17 +27,9 @@ async function openSignedIn(
     },
     [pair.token, pair.id, pair.refresh_token],
   );
-  if (language === 'en') await setLanguage(page, pair.token, 'en');
+  if (language === 'en') await setProfileLanguage(page, pair.token, 'en');
   await page.goto('/?redirect=/home/notification');
   await expect(list(page)).toBeVisible();
-}
-
-async function setLanguage(page: Page, token: string, language: string): Promise<void> {
-  const reply = await page.request.patch('/api/customer/change-language', {
-    headers: { Authorization: `bearer ${token}` },
-    data: { language },
-  });
-  expect(reply.ok()).toBe(true);
 }
 
 const notificationPage = (page: Page) =>

@@ -1,54 +1,15 @@
 import fs from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, openHarness, type FixtureControl } from './fixtures';
+import { test, expect } from './fixtures';
+import { expectLocation, failOnPageErrors, storeSession, useLocale } from './helpers';
 
 const SHOTS = '/tmp/shots';
 // The request layer's own text for a 500.
 const SERVER_ERROR = 'Internal server error, Please try again later.';
 
-type Win = Window & {
-  __harness: {
-    account: {
-      setup(): Promise<void>;
-      storeSession(token: string, id: string, refreshToken: string): Promise<void>;
-    };
-  };
-};
-
-const pageErrors = new WeakMap<Page, string[]>();
-
-test.beforeEach(({ page }) => {
-  const errors: string[] = [];
-  pageErrors.set(page, errors);
-  page.on('pageerror', (error) => errors.push(error.message));
-});
-test.afterEach(({ page }) => {
-  expect(pageErrors.get(page) ?? []).toEqual([]);
-});
-
-/** What an earlier sign-in leaves in the store; the next start is signed in. */
-async function storeSession(page: Page, fixture: FixtureControl): Promise<void> {
-  const { token, refresh_token, id } = await fixture.mintToken({ customerId: 'c-1001' });
-  await openHarness(page);
-  await page.evaluate(
-    async ([t, i, r]) => {
-      const account = (window as unknown as Win).__harness.account;
-      await account.setup();
-      await account.storeSession(t, i, r);
-    },
-    [token, id, refresh_token] as const,
-  );
-}
-
-function useLocale(page: Page, locale: 'en-US' | 'km-KH') {
-  return page.addInitScript((l) => localStorage.setItem('CapacitorStorage.key.locale', l), locale);
-}
+failOnPageErrors();
 
 const detail = (page: Page) => page.locator('.ion-page[data-page="ProductDetailPage"]:not(.ion-page-hidden)');
-
-async function expectLocation(page: Page, location: string): Promise<void> {
-  await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe(location);
-}
 
 async function openProduct(page: Page, id: string): Promise<void> {
   await page.goto(`/home/product/${id}`);

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, openHarness, type FixtureControl, type LoggedRequest } from './fixtures';
+import { failOnPageErrors, pushInApp, storeSession } from './helpers';
 
 const SHOTS = '/tmp/shots';
 const LIST = '/product/all';
@@ -14,12 +15,7 @@ type Filter = {
 type Win = Window & {
   __harness: {
     lists: { mountFilteredList(o: unknown): Promise<void>; shown(): Filter | null };
-    account: {
-      setup(): Promise<void>;
-      storeSession(token: string, id: string, refreshToken: string): Promise<void>;
-    };
   };
-  __appRouter: { push(location: string): Promise<unknown> };
 };
 
 // The snack supplier's records as the fixture seeds them.
@@ -40,15 +36,7 @@ const snackBrands = [
   chipRecord('b-tonle-treats', 'Tonle Treats', 'ទន្លេទ្រីត'),
 ];
 
-const pageErrors = new WeakMap<Page, string[]>();
-test.beforeEach(({ page }) => {
-  const errors: string[] = [];
-  pageErrors.set(page, errors);
-  page.on('pageerror', (error) => errors.push(error.message));
-});
-test.afterEach(({ page }) => {
-  expect(pageErrors.get(page) ?? []).toEqual([]);
-});
+failOnPageErrors();
 
 async function mountSnacks(page: Page, locale = 'en-US'): Promise<void> {
   await openHarness(page);
@@ -206,10 +194,8 @@ test.describe('the product list page of a link', () => {
     await page.goto('/home/product?title=new-arrivals&type=new');
     const listPage = page.locator('.ion-page[data-page="ProductListPage"]:not(.ion-page-hidden)');
     await expect(listPage.locator('ion-title')).toHaveText('ទំនិញថ្មី');
-    // After start-up the app goes to the page's return path, whose title is the one shown.
-    await expect
-      .poll(() => new URL(page.url()).search)
-      .toBe(`?type=new&title=${encodeURIComponent('ទំនិញថ្មី')}`);
+    // Start-up comes back to the address as opened, not to one rebuilt from the translated title.
+    expect(new URL(page.url()).search).toBe('?title=new-arrivals&type=new');
     await expect(cards(page)).toHaveCount(10);
     const firstPages = await fixture.requests({ path: LIST });
     expect(firstPages.map((r) => [r.query.type, r.query.page, r.query.sort])).toContainEqual([
@@ -237,16 +223,7 @@ test.describe('the product list page of a link', () => {
 });
 
 async function signedIn(page: Page, fixture: FixtureControl): Promise<void> {
-  const { token, refresh_token, id } = await fixture.mintToken({ customerId: 'c-1001' });
-  await openHarness(page);
-  await page.evaluate(
-    async ([t, i, r]) => {
-      const account = (window as unknown as Win).__harness.account;
-      await account.setup();
-      await account.storeSession(t, i, r);
-    },
-    [token, id, refresh_token] as const,
-  );
+  await storeSession(page, fixture);
   // No slides, so no welcome pop-up opens over the pages pushed from the home tab.
   await fixture.setFault({ method: 'GET', path: '/slidebar/all', status: 200, body: { data: [] } });
   await page.goto('/home');
@@ -258,13 +235,6 @@ async function signedIn(page: Page, fixture: FixtureControl): Promise<void> {
 /** The requests to `path` that ask for pages of `limit` (the home tab asks the same paths with its own sizes). */
 async function pagesOf(fixture: FixtureControl, path: string, limit: string) {
   return (await fixture.requests({ path })).filter((r) => r.query.limit === limit);
-}
-
-/** Pushes a page in the app; the push's own promise settles only when that page is closed. */
-async function push(page: Page, location: string): Promise<void> {
-  await page.evaluate((l) => {
-    void (window as unknown as Win).__appRouter.push(l);
-  }, location);
 }
 
 /** A finger dragging down from near the top, as pull-to-refresh wants it. */
@@ -281,7 +251,7 @@ async function pullDown(page: Page): Promise<void> {
 test.describe('the customer lists', () => {
   test('the wishlist lists the liked products and pulls to start again', async ({ page, fixture }) => {
     await signedIn(page, fixture);
-    await push(page, '/user/wishlist');
+    await pushInApp(page, '/user/wishlist');
     const wishlist = page.locator('.ion-page[data-page="WishlistPage"]:not(.ion-page-hidden)');
     await expect(wishlist.locator('.product-card')).toHaveCount(1);
     await expect(wishlist.locator('ion-title')).toHaveText('បញ្ជីចំណូលចិត្ត');
@@ -305,7 +275,7 @@ test.describe('the customer lists', () => {
 
   test('order again lists the products bought before, six a page', async ({ page, fixture }) => {
     await signedIn(page, fixture);
-    await push(page, '/home/order-again');
+    await pushInApp(page, '/home/order-again');
     const list = page.locator('.ion-page[data-page="OrderAgainProductListPage"]:not(.ion-page-hidden)');
     await expect(list.locator('.product-card')).toHaveCount(3);
     const asked = await pagesOf(fixture, '/product/reorder', '6');

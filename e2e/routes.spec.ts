@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { androidBack } from './helpers';
 import type { Page } from '@playwright/test';
 
 async function expectPage(page: Page, name: string, path: string) {
@@ -52,8 +53,6 @@ const ROUTES: [string, string][] = [
   ['/user/setting/request-vip', 'RequestVIPPage'],
   ['/user/setting/feedback', 'FeedBackPage'],
   ['/user/setting/about-software', 'AboutSoftwarePage'],
-  ['/user/setting/about-software/term-and-condition', 'TermConditionPage'],
-  ['/user/setting/about-software/privacy-policy', 'PrivacyPage'],
   ['/user/how-zelvik-point-work', 'HowZelvikPointWorkPage'],
   ['/user/zelvik-point', 'ZelvikPointPage'],
   ['/user/address?disable_add_address=true', 'AddressPage'],
@@ -77,7 +76,25 @@ test.describe('every route opens its page by URL', () => {
   }
 });
 
-test('a route hands its page the inputs read from the location', async ({ page }) => {
+test.describe("the legal pages open by URL as the site's page in a frame that runs no script", () => {
+  for (const [location, address] of [
+    ['/user/setting/about-software/term-and-condition', '/km/app/terms-of-use?imb=true'],
+    ['/user/setting/about-software/privacy-policy', '/km/app/privacy-policy?imb=true'],
+  ]) {
+    test(`${location} → ${address}`, async ({ page }) => {
+      await page.goto(location);
+      await expectPage(page, 'WebViewPage', location);
+      const frame = page
+        .locator('.ion-page[data-page="WebViewPage"]:not(.ion-page-hidden)')
+        .getByTestId('web-view-frame');
+      const src = (await frame.getAttribute('src')) ?? '';
+      expect(src.slice(-address.length)).toBe(address);
+      expect(await frame.getAttribute('sandbox')).not.toContain('allow-scripts');
+    });
+  }
+});
+
+test('a route hands its page the inputs read from the location', async ({ page, fixture }) => {
   await page.goto('/order?initial_index=abc');
   await expectPage(page, 'RootPage', '/order?initial_index=abc');
   // The orders tab gets the inner tab; an unreadable one counts as 0.
@@ -85,11 +102,13 @@ test('a route hands its page the inputs read from the location', async ({ page }
   expect(await inputsOf(page, 'OrderHistoryPage')).toMatchObject({ initialIndex: 0 });
   await page.goto('/home/product?sort=top_sale&sortAction=DESC');
   await expectPage(page, 'ProductListPage', '/home/product?sort=top_sale&sortAction=DESC');
-  expect(await inputsOf(page, 'ProductListPage')).toMatchObject({
-    title: 'ផលិតផល',
-    sort: 'top_sale',
-    sortAction: 'DESC',
-  });
+  // No title in the link: the translation of "product"; the sort goes out with the list request.
+  await expect(
+    page.locator('.ion-page[data-page="ProductListPage"]:not(.ion-page-hidden) ion-title'),
+  ).toHaveText('ផលិតផល');
+  await expect
+    .poll(async () => (await fixture.requests({ path: '/product/all' })).map((r) => r.query.sort))
+    .toContainEqual({ top_sale: 'DESC' });
 });
 
 test.describe('redirect-only links land on the home branch, without their query', () => {
@@ -146,25 +165,12 @@ test('the not-found page\'s button starts again at "/"', async ({ page }) => {
   await expectPage(page, 'RootPage', '/home');
 });
 
-/** What Ionic does on Android's back button: collect handlers, run the highest-priority one. */
-async function androidBack(page: Page) {
-  await page.evaluate(() => {
-    const handlers: { priority: number; run: (next: () => void) => void }[] = [];
-    const ev = new CustomEvent('ionBackButton', {
-      detail: {
-        register: (priority: number, run: (next: () => void) => void) => handlers.push({ priority, run }),
-      },
-    });
-    document.dispatchEvent(ev);
-    handlers.sort((a, b) => b.priority - a.priority)[0]?.run(() => {});
-  });
-}
-
 test('Android back on a linked page with nothing below goes to its parent, at a root it stays', async ({
   page,
 }) => {
-  await page.goto('/product/42');
-  await expectPage(page, 'ProductDetailPage', '/home/product/42');
+  // A product the fixture has: a failed load would itself raise a crash report.
+  await page.goto('/product/p-water-500');
+  await expectPage(page, 'ProductDetailPage', '/home/product/p-water-500');
   await androidBack(page);
   await expectPage(page, 'RootPage', '/home');
   await androidBack(page);

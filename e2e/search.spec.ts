@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openHarness, type FixtureControl } from './fixtures';
+import { test, expect, type FixtureControl } from './fixtures';
+import { storeSession, useLocale } from './helpers';
 
 const SHOTS = '/tmp/shots';
 
@@ -8,29 +9,8 @@ interface AnalyticsRecord {
   event?: string;
   properties?: Record<string, unknown>;
 }
-type Win = Window & {
-  __harness: Record<string, Record<string, (...args: unknown[]) => unknown>>;
-};
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-
-/** Stores a customer's session the way sign-in does, so start-up runs signed in. */
-async function storeSession(page: Page, fixture: FixtureControl): Promise<void> {
-  const pair = await fixture.mintToken();
-  await openHarness(page);
-  await page.evaluate(
-    async ([token, id, refresh]) => {
-      const account = (window as unknown as Win).__harness.account;
-      await account.setup();
-      await account.storeSession(token, id, refresh);
-    },
-    [pair.token, pair.id, pair.refresh_token] as const,
-  );
-}
-
-async function useLocale(page: Page, locale: string): Promise<void> {
-  await page.addInitScript((value) => localStorage.setItem('CapacitorStorage.key.locale', value), locale);
-}
 
 const searchPage = (page: Page) => page.locator('[data-page="SearchPage"]');
 const field = (page: Page) => searchPage(page).locator('.search-bar__input');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openHarness } from './fixtures';
+import { failOnPageErrors } from './helpers';
 import type { AccountSnapshot } from '../src/test_harness/account.harness';
 
 type Outcome<T> = { ok: true; value: T } | { ok: false; errorClass: string; message: string };
@@ -16,18 +17,9 @@ interface AccountHarness {
 
 type Win = Window & { __harness: { account: AccountHarness } };
 
-const pageErrors = new WeakMap<Page, string[]>();
-
-test.afterEach(({ page }) => {
-  expect(pageErrors.get(page) ?? []).toEqual([]);
-});
+failOnPageErrors();
 
 async function open(page: Page): Promise<void> {
-  if (!pageErrors.has(page)) {
-    const errors: string[] = [];
-    pageErrors.set(page, errors);
-    page.on('pageerror', (error) => errors.push(error.message));
-  }
   await openHarness(page);
   await page.evaluate(() => (window as unknown as Win).__harness.account.setup());
 }

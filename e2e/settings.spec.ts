@@ -1,57 +1,21 @@
 import fs from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, openHarness, type FixtureControl } from './fixtures';
+import { test, expect, type FixtureControl } from './fixtures';
+import { androidBack, failOnPageErrors, storeSession, useLocale } from './helpers';
 
 const SHOTS = '/tmp/shots';
 const LOCALES = ['km-KH', 'en-US'] as const;
-type Locale = (typeof LOCALES)[number];
 
 type Win = Window & {
   __harness: {
     account: {
-      setup(): Promise<void>;
-      storeSession(token: string, id: string, refreshToken: string): Promise<void>;
       start(): Promise<{ ok: boolean }>;
     };
     settings: { showLanguagePicker(locale: string): Promise<void> };
   };
 };
 
-const pageErrors = new WeakMap<Page, string[]>();
-test.beforeEach(({ page }) => {
-  const errors: string[] = [];
-  pageErrors.set(page, errors);
-  page.on('pageerror', (error) => errors.push(error.message));
-});
-test.afterEach(({ page }) => {
-  expect(pageErrors.get(page) ?? []).toEqual([]);
-});
-
-/** What an earlier sign-in leaves in the secure store (written once, not on every load). */
-async function storeSession(page: Page, fixture: FixtureControl, language?: 'en' | 'km'): Promise<void> {
-  const { token, refresh_token, id } = await fixture.mintToken({ customerId: 'c-1001' });
-  // The profile's language is the one the start-up run switches to.
-  if (language) {
-    const set = await page.request.patch('/api/customer/change-language', {
-      headers: { Authorization: `bearer ${token}` },
-      data: { language },
-    });
-    expect(set.ok()).toBe(true);
-  }
-  await openHarness(page);
-  await page.evaluate(
-    async ([t, i, r]) => {
-      const account = (window as unknown as Win).__harness.account;
-      await account.setup();
-      await account.storeSession(t, i, r);
-    },
-    [token, id, refresh_token] as const,
-  );
-}
-
-async function useLocale(page: Page, locale: Locale): Promise<void> {
-  await page.addInitScript((l) => localStorage.setItem('CapacitorStorage.key.locale', l), locale);
-}
+failOnPageErrors();
 
 const shownPage = (page: Page, name: string) =>
   page.locator(`.ion-page[data-page="${name}"]:not(.ion-page-hidden)`);
@@ -71,17 +35,22 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
+/** Signed in and started, the language dialog open in `locale`. */
+async function openLanguagePicker(page: Page, fixture: FixtureControl, locale: string): Promise<void> {
+  await storeSession(page, fixture);
+  await page.evaluate(async (l) => {
+    const h = (window as unknown as Win).__harness;
+    await h.account.start();
+    await h.settings.showLanguagePicker(l);
+  }, locale);
+}
+
 test.describe('language', () => {
   test('the choice goes to the server, switches the app, and the next start keeps it', async ({
     page,
     fixture,
   }) => {
-    await storeSession(page, fixture);
-    await page.evaluate(async () => {
-      const h = (window as unknown as Win).__harness;
-      await h.account.start();
-      await h.settings.showLanguagePicker('km-KH');
-    });
+    await openLanguagePicker(page, fixture, 'km-KH');
     const dialog = page.getByTestId('language-picker-dialog');
     await expect(dialog).toContainText('ភាសា');
     await expect(dialog.getByTestId('language-km-KH').getByTestId('language-current')).toBeVisible();
@@ -113,12 +82,7 @@ test.describe('language', () => {
     page,
     fixture,
   }) => {
-    await storeSession(page, fixture);
-    await page.evaluate(async () => {
-      const h = (window as unknown as Win).__harness;
-      await h.account.start();
-      await h.settings.showLanguagePicker('en-US');
-    });
+    await openLanguagePicker(page, fixture, 'en-US');
     await fixture.setFault({ method: 'PATCH', path: '/customer/change-language', drop: true });
     const dialog = page.getByTestId('language-picker-dialog');
     await dialog.getByTestId('language-km-KH').getByRole('button').click();
@@ -226,7 +190,7 @@ test.describe('account deletion', () => {
     page,
     fixture,
   }) => {
-    await storeSession(page, fixture, 'en');
+    await storeSession(page, fixture, { language: 'en' });
     await page.goto('/?redirect=/user/setting/security');
     await fixture.setFault({ method: 'POST', path: '/customer/request-delete', status: 500 });
     await shownPage(page, 'SecurityPage').getByTestId('row-delete-account').click();
@@ -276,20 +240,6 @@ test.describe('forced update', () => {
     });
   }
 });
-
-/** What Ionic does on Android's back button: collect handlers, run the highest-priority one. */
-async function androidBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const handlers: { priority: number; run: (next: () => void) => void }[] = [];
-    const ev = new CustomEvent('ionBackButton', {
-      detail: {
-        register: (priority: number, run: (next: () => void) => void) => handlers.push({ priority, run }),
-      },
-    });
-    document.dispatchEvent(ev);
-    handlers.sort((a, b) => b.priority - a.priority)[0]?.run(() => {});
-  });
-}
 
 test.describe('onboarding', () => {
   for (const locale of LOCALES) {

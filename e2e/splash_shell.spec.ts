@@ -1,72 +1,20 @@
 import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, openHarness, type FixtureControl } from './fixtures';
+import { androidBack, expectLocation, failOnPageErrors, storeSession } from './helpers';
 
 const SHOTS = '/tmp/shots';
 
-type Win = Window & {
-  __harness: {
-    account: {
-      setup(): Promise<void>;
-      storeSession(token: string, id: string, refreshToken: string): Promise<void>;
-    };
-  };
-};
-
-const pageErrors = new WeakMap<Page, string[]>();
-
-function watchErrors(page: Page): void {
-  const errors: string[] = [];
-  pageErrors.set(page, errors);
-  page.on('pageerror', (error) => errors.push(error.message));
-}
-
-test.beforeEach(({ page }) => watchErrors(page));
-test.afterEach(({ page }) => {
-  expect(pageErrors.get(page) ?? []).toEqual([]);
-});
-
-/** What an earlier sign-in leaves in the store. */
-async function storeSession(page: Page, fixture: FixtureControl): Promise<string> {
-  const { token, refresh_token, id } = await fixture.mintToken({ customerId: 'c-1001' });
-  await openHarness(page);
-  await page.evaluate(
-    async ([t, i, r]) => {
-      const account = (window as unknown as Win).__harness.account;
-      await account.setup();
-      await account.storeSession(t, i, r);
-    },
-    [token, id, refresh_token] as const,
-  );
-  return token;
-}
+failOnPageErrors();
 
 const rootPage = (page: Page) => page.locator('.ion-page[data-page="RootPage"]:not(.ion-page-hidden)');
 const tab = (page: Page, index: number) =>
   rootPage(page).locator(`.root-bottom-bar__item[data-index="${index}"]`);
 const shownPane = (page: Page) => rootPage(page).locator('.root-tab-view__tab:not([hidden])');
 
-async function expectLocation(page: Page, location: string): Promise<void> {
-  await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe(location);
-}
-
 async function expectTab(page: Page, index: number): Promise<void> {
   await expect(tab(page, index)).toHaveAttribute('aria-selected', 'true');
   await expect(shownPane(page)).toHaveAttribute('data-tab', String(index));
-}
-
-/** What Ionic does on Android's back button: collect handlers, run the highest-priority one. */
-async function androidBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const handlers: { priority: number; run: (next: () => void) => void }[] = [];
-    const ev = new CustomEvent('ionBackButton', {
-      detail: {
-        register: (priority: number, run: (next: () => void) => void) => handlers.push({ priority, run }),
-      },
-    });
-    document.dispatchEvent(ev);
-    handlers.sort((a, b) => b.priority - a.priority)[0]?.run(() => {});
-  });
 }
 
 /** Guest cart lines as earlier adds left them in "cart.json". */

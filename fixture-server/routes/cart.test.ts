@@ -1,8 +1,8 @@
 // @vitest-environment node
 // The seeded catalogue and the cart routes must answer in the very shapes the
 // app's models read, or every page built on them fails to parse.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFixtureServer, type FixtureServer } from '../server.mjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { bearerFor, serveFixtureForFile } from './test_server';
 import { asJsonObject, toList, objectList, type JsonObject } from '../../src/extension/json_read';
 import { CategoryModel } from '../../src/feature/category/model/category_model';
 import { ProductBrandModel } from '../../src/feature/product_brand/model/product_brand_model';
@@ -11,16 +11,11 @@ import { ProductPromotionModel } from '../../src/feature/product/model/product_p
 import { CartCustomerModel } from '../../src/feature/cart/model/cart_customer_model';
 import { CartResponse } from '../../src/feature/cart/model/cart_response';
 
-let server: FixtureServer;
+const fixture = serveFixtureForFile();
 let bearer: string;
 
-beforeAll(async () => {
-  server = await createFixtureServer({ port: 0, distDir: '/nonexistent' });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.ctx.reset();
-  bearer = `bearer ${(await server.ctx.auth.issue('c-1001')).token}`;
+  bearer = await bearerFor(fixture.server);
 });
 
 async function call(
@@ -29,7 +24,7 @@ async function call(
   body?: unknown,
   auth = true,
 ): Promise<[number, JsonObject]> {
-  const res = await fetch(`${server.url}/api${path}`, {
+  const res = await fetch(`${fixture.server.url}/api${path}`, {
     method,
     headers: { 'Content-Type': 'application/json', ...(auth ? { Authorization: bearer } : {}) },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -41,7 +36,7 @@ const groupsOf = (reply: JsonObject) => toList(reply.data, 'data', objectList(Ca
 
 describe('seeded catalogue', () => {
   it('reads with the app’s models', () => {
-    const { products, categories, brands } = server.ctx.db.catalogue;
+    const { products, categories, brands } = fixture.server.ctx.db.catalogue;
     for (const c of categories) expect(() => CategoryModel.fromJson(c)).not.toThrow();
     for (const b of brands) expect(() => ProductBrandModel.fromJson(b)).not.toThrow();
     for (const json of products) {

@@ -2,8 +2,8 @@
 // The account and address routes answer in the shapes the app's models read,
 // and the one-time-code gate accepts only the app's short-lived signed token.
 import { SignJWT } from 'jose';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFixtureServer, type FixtureServer } from '../server.mjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { bearerFor, serveFixtureForFile } from './test_server';
 import { FIXTURE_SETTINGS } from '../../src/constant/settings';
 import { asJsonObject, objectList, toList, type JsonObject } from '../../src/extension/json_read';
 import { AuthResponse } from '../../src/feature/authentication/model/auth_response';
@@ -14,16 +14,11 @@ import { ContactUsModel } from '../../src/feature/user/model/contact_us_model';
 import { UserModel } from '../../src/feature/user/model/user_model';
 
 const PHONE = '+855 11222333';
-let server: FixtureServer;
+const fixture = serveFixtureForFile();
 let bearer: string;
 
-beforeAll(async () => {
-  server = await createFixtureServer({ port: 0, distDir: '/nonexistent' });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.ctx.reset();
-  bearer = `bearer ${(await server.ctx.auth.issue('c-1001')).token}`;
+  bearer = await bearerFor(fixture.server);
 });
 
 async function call(
@@ -32,7 +27,7 @@ async function call(
   body?: unknown,
   headers: Record<string, string> = { Authorization: bearer },
 ): Promise<[number, JsonObject]> {
-  const res = await fetch(`${server.url}/api${path}`, {
+  const res = await fetch(`${fixture.server.url}/api${path}`, {
     method,
     headers: { 'Content-Type': 'application/json', ...headers },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -221,7 +216,7 @@ describe('replies read by the app models', () => {
   });
 
   it('another customer sees none of these addresses and cannot delete them', async () => {
-    const other = { Authorization: `bearer ${(await server.ctx.auth.issue('c-1002')).token}` };
+    const other = { Authorization: `bearer ${(await fixture.server.ctx.auth.issue('c-1002')).token}` };
     const [, reply] = await call('GET', '/customer-address/all?page=1&limit=10', undefined, other);
     expect(reply.data).toEqual([]);
     expect((await call('DELETE', '/customer-address/delete/addr-1', undefined, other))[0]).toBe(404);

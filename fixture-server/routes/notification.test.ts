@@ -1,26 +1,20 @@
 // @vitest-environment node
 // The seeded notifications must read as the app's model reads them, page as the
 // list asks, and stay the customer's own.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFixtureServer, type FixtureServer } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { serveFixtureForFile } from './test_server';
 import { objectList, toList, type JsonObject } from '../../src/extension/json_read';
 import {
   NotificationModel,
   NotificationOperationTypeEnum,
 } from '../../src/feature/notification/model/notification_model';
 
-let server: FixtureServer;
-
-beforeAll(async () => {
-  server = await createFixtureServer({ port: 0, distDir: '/nonexistent' });
-});
-afterAll(() => server.close());
-beforeEach(() => server.ctx.reset());
+const fixture = serveFixtureForFile();
 
 async function page(query: string, customerId: string | null = 'c-1001'): Promise<[number, JsonObject]> {
   const headers: Record<string, string> = {};
-  if (customerId) headers.Authorization = `bearer ${(await server.ctx.auth.issue(customerId)).token}`;
-  const res = await fetch(`${server.url}/api/notification/all${query}`, { headers });
+  if (customerId) headers.Authorization = `bearer ${(await fixture.server.ctx.auth.issue(customerId)).token}`;
+  const res = await fetch(`${fixture.server.url}/api/notification/all${query}`, { headers });
   return [res.status, (await res.json()) as JsonObject];
 }
 

@@ -2,13 +2,24 @@
 // list, one product, recommendations, the wishlist, order-again and the pinned
 // categories. "is_wishlist" is worked out for the signed-in customer.
 
-const SORT_KEYS = ['top_sale', 'price', 'name', 'created_at'];
+export const SORT_KEYS = ['top_sale', 'price', 'name', 'created_at'];
 const SPECIAL_TYPES = ['top sale', 'promotion', 'last sale promotion', 'new'];
 
-function positive(value) {
+/** A whole number above 0 from a query text, else null. */
+export function positive(value) {
   if (typeof value !== 'string' || !/^\d+$/.test(value)) return null;
   const n = Number(value);
   return n > 0 ? n : null;
+}
+
+/** The page asked for; everything when neither "page" nor "limit" is given. */
+export function paged(items, query) {
+  const page = positive(query.page);
+  const limit = positive(query.limit);
+  if (page === null && limit === null) return items;
+  const size = limit ?? 10;
+  const start = ((page ?? 1) - 1) * size;
+  return items.slice(start, start + size);
 }
 
 const text = (v) => (typeof v === 'string' ? v : null);
@@ -31,16 +42,6 @@ export default function register(router, ctx) {
   function shown(p, customer) {
     const liked = customer ? (lists().wishlists[customer.id] ?? []).includes(p.product.id) : false;
     return { ...p, is_wishlist: liked };
-  }
-
-  /** The page asked for; everything when neither "page" nor "limit" is given. */
-  function paged(items, query) {
-    const page = positive(query.page);
-    const limit = positive(query.limit);
-    if (page === null && limit === null) return items;
-    const size = limit ?? 10;
-    const start = ((page ?? 1) - 1) * size;
-    return items.slice(start, start + size);
   }
 
   const compare = {

@@ -1,34 +1,23 @@
 // @vitest-environment node
 // The app's product repository against the fixture's product routes: what the
 // app sends must select, sort and page what the fixture holds.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFixtureServer, type FixtureServer } from '../server.mjs';
-import { AppConfig } from '../../src/constant/app_config';
-import { DefaultHttpClient } from '../../src/http/client/default_http_client';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { serveFixtureForFile } from './test_server';
 import { SessionExpiredException } from '../../src/http/client/http_errors';
 import { UserSecret } from '../../src/feature/authentication/model/user_secret';
-import { LocalStorage, MemorySecureStore } from '../../src/feature/other/service/local_storage';
 import { ProductRepository } from '../../src/feature/product/repository/product_repository';
 import type { ProductModel } from '../../src/feature/product/model/product_model';
 
-let server: FixtureServer;
+const fixture = serveFixtureForFile({ appClient: true });
 const repo = new ProductRepository();
 const ids = (list: ProductModel[]) => list.map((p) => p.product?.id);
 
-beforeAll(async () => {
-  server = await createFixtureServer({ port: 0, distDir: '/nonexistent' });
-  LocalStorage.initialize(new MemorySecureStore());
-  AppConfig.baseApiUrl = `${server.url}/api`;
-  DefaultHttpClient.init();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.ctx.reset();
   UserSecret.instance.clearCredential();
 });
 
 async function signIn(): Promise<void> {
-  const { token, id } = await server.ctx.auth.issue('c-1001');
+  const { token, id } = await fixture.server.ctx.auth.issue('c-1001');
   UserSecret.instance.initLocalCredential(token, id);
 }
 
@@ -56,7 +45,7 @@ describe('product list', () => {
 
   it('an unknown sort key never reaches the server (which refuses one)', async () => {
     const all = await repo.getAllProduct({ sort: 'x]', sortAction: 'ASC' });
-    expect(all).toHaveLength(server.ctx.db.catalogue.products.length);
+    expect(all).toHaveLength(fixture.server.ctx.db.catalogue.products.length);
   });
 });
 

@@ -3,23 +3,7 @@
 // test narrows a delay fault to one query value:
 //   { path: '/merchant/public/all', query: { 'search[name]': 'ab' }, delay: 1500 }
 
-const SORT_KEYS = ['top_sale', 'price', 'name', 'created_at'];
-
-function positive(value) {
-  if (typeof value !== 'string' || !/^\d+$/.test(value)) return null;
-  const n = Number(value);
-  return n > 0 ? n : null;
-}
-
-/** The page asked for; everything when neither "page" nor "limit" is given. */
-function paged(items, query) {
-  const page = positive(query.page);
-  const limit = positive(query.limit);
-  if (page === null && limit === null) return items;
-  const size = limit ?? 10;
-  const start = ((page ?? 1) - 1) * size;
-  return items.slice(start, start + size);
-}
+import { paged, SORT_KEYS } from './product.mjs';
 
 export default function register(router, ctx) {
   const catalogue = () => ctx.db.catalogue;

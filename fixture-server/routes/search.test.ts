@@ -1,30 +1,18 @@
 // @vitest-environment node
 // The app's supplier and category requests against the fixture's search routes.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFixtureServer, type FixtureServer } from '../server.mjs';
-import { AppConfig } from '../../src/constant/app_config';
-import { DefaultHttpClient } from '../../src/http/client/default_http_client';
-import { LocalStorage, MemorySecureStore } from '../../src/feature/other/service/local_storage';
+import { describe, expect, it } from 'vitest';
+import { serveFixtureForFile } from './test_server';
 import { CategoryRepository } from '../../src/feature/category/repository/category_repository';
 import {
   MerchantRepository,
   type PublicMerchantQuery,
 } from '../../src/feature/merchant/repository/merchant_repository';
 
-let server: FixtureServer;
+const fixture = serveFixtureForFile({ appClient: true });
 const merchants = new MerchantRepository();
 const categories = new CategoryRepository();
 
-beforeAll(async () => {
-  server = await createFixtureServer({ port: 0, distDir: '/nonexistent' });
-  LocalStorage.initialize(new MemorySecureStore());
-  AppConfig.baseApiUrl = `${server.url}/api`;
-  DefaultHttpClient.init();
-});
-afterAll(() => server.close());
-beforeEach(() => server.ctx.reset());
-
-const seeded = () => server.ctx.db.catalogue.merchants as { id: string; name: string }[];
+const seeded = () => fixture.server.ctx.db.catalogue.merchants as { id: string; name: string }[];
 
 describe('supplier search', () => {
   it.each<[string, PublicMerchantQuery, (all: { id: string; name: string }[]) => string[]]>([
@@ -54,6 +42,6 @@ describe('supplier search', () => {
 
 it('popular categories: the first four', async () => {
   const found = await categories.getAllProductCategory(4);
-  const all = (server.ctx.db.catalogue.categories as { id: string }[]).map((c) => c.id);
+  const all = (fixture.server.ctx.db.catalogue.categories as { id: string }[]).map((c) => c.id);
   expect(found.map((c) => c.id)).toEqual(all.slice(0, 4));
 });

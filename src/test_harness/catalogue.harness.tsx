@@ -4,27 +4,21 @@
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
-import { createRoot, type Root } from 'react-dom/client';
+import { IonApp, IonContent, IonPage } from '@ionic/react';
 import { VaxoResponsiveBuilder } from '../../vaxo_kit/src/responsive';
 import { ProductCardTypeEnum } from '../constant/enums/product_enums';
 import { AppThemeScope } from '../feature/app/theme/app_theme';
-import { FssStorageService, LocalStorage } from '../feature/other/service/local_storage';
 import { ProductCardPropModel } from '../feature/product/model/product_card_prop_model';
 import { ProductModel } from '../feature/product/model/product_model';
 import { ProductCard } from '../feature/product/widget/product_card';
 import { ProductPriceTierGrid } from '../feature/product/widget/product_price_tier_grid';
 import { ProductVariantChipList } from '../feature/product/widget/product_variant_chip';
 import { ProductExpiryNote } from '../feature/product/widget/product_expiry_note';
-import { UserRepository } from '../feature/user/repository/user_repository';
-import { setupFlavorConfiguration } from '../flavor';
-import { DefaultHttpClient } from '../http/client/default_http_client';
 import { LocalizationService } from '../localization/i18n';
-import { locator, registerLocator } from '../service/locator';
 import { productRepository } from '../service/repositories';
 import { OverlayHost } from '../widgets/dialog/overlay_host';
-import { overlays } from '../widgets/dialog/overlay_store';
 import { UIHelper } from '../widgets/dialog/ui_helper';
+import { HarnessMount, setupAppServices } from './harness_mount';
 
 export interface ShowCardsOptions {
   /** Also draw two made-up products: out of stock on offer with three tags, and one without a price. */
@@ -55,21 +49,9 @@ const EXTRA_PRODUCTS = [
   { product: { id: 'x-no-price', name: 'Unpriced product (harness)', specification: '1 box' } },
 ];
 
-let root: Root | null = null;
-let ready: Promise<void> | null = null;
+const mount = new HarnessMount('catalogue-root');
 let shown: ProductModel[] = [];
 const taps: string[] = [];
-
-function setup(): Promise<void> {
-  ready ??= (async () => {
-    await setupFlavorConfiguration();
-    LocalStorage.initialize(new FssStorageService());
-    DefaultHttpClient.init();
-    if (!locator.isRegistered(UserRepository)) registerLocator();
-    setupIonicReact({ mode: 'md' });
-  })();
-  return ready;
-}
 
 function CataloguePage(props: { products: ProductModel[]; details: ProductModel[]; recordTaps: boolean }) {
   const width = UIHelper.calculateProductCardWidth();
@@ -120,10 +102,7 @@ function CataloguePage(props: { products: ProductModel[]; details: ProductModel[
 }
 
 function hideCards(): void {
-  root?.unmount();
-  root = null;
-  overlays._reset();
-  document.getElementById('catalogue-root')?.remove();
+  mount.hide();
 }
 
 /**
@@ -131,7 +110,7 @@ function hideCards(): void {
  * full-screen, in "en-US" or "km-KH"; completes once they are drawn, with how many.
  */
 export async function showCards(locale = 'en-US', options: ShowCardsOptions = {}): Promise<number> {
-  await setup();
+  await setupAppServices();
   await LocalizationService.init();
   await LocalizationService.setLocale(locale);
   const fetched = await productRepository().getAllProduct({ page: 1, count: 20 });
@@ -140,12 +119,7 @@ export async function showCards(locale = 'en-US', options: ShowCardsOptions = {}
     .map((id) => shown.find((p) => p.product?.id === id))
     .filter((p): p is ProductModel => p !== undefined);
   taps.length = 0;
-  hideCards();
-  const host = document.createElement('div');
-  host.id = 'catalogue-root';
-  document.body.appendChild(host);
-  root = createRoot(host);
-  root.render(<CataloguePage products={shown} details={details} recordTaps={options.recordTaps ?? false} />);
+  mount.show(<CataloguePage products={shown} details={details} recordTaps={options.recordTaps ?? false} />);
   await new Promise((resolve) => setTimeout(resolve, 300));
   await document.fonts?.ready;
   return shown.length;
@@ -154,7 +128,7 @@ export async function showCards(locale = 'en-US', options: ShowCardsOptions = {}
 export function register(api: Record<string, unknown>): void {
   api.showCards = showCards;
   api.catalogue = {
-    setup,
+    setup: setupAppServices,
     showCards,
     hideCards,
     /** Ids of the cards tapped since the last `showCards`, when it recorded taps. */

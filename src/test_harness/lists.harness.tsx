@@ -4,29 +4,23 @@
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import { IonApp, IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { VaxoResponsiveBuilder } from '../../vaxo_kit/src/responsive';
 import { AppThemeScope } from '../feature/app/theme/app_theme';
 import { CategoryModel } from '../feature/category/model/category_model';
 import { MPFromPage } from '../feature/mixpanel/model/mixpanel_enums';
-import { FssStorageService, LocalStorage } from '../feature/other/service/local_storage';
 import { useBrandChipMixin } from '../feature/product/mixin/brand_chip_mixin';
 import { useCategoryGridViewMixin } from '../feature/product/mixin/category_grid_view_mixin';
 import { useSortProductDrawerMixin } from '../feature/product/mixin/sort_product_drawer_mixin';
 import { AllProductGridView } from '../feature/product/widget/all_product_grid_view';
 import { ProductBrandModel } from '../feature/product_brand/model/product_brand_model';
-import { UserRepository } from '../feature/user/repository/user_repository';
-import { setupFlavorConfiguration } from '../flavor';
 import type { JsonObject } from '../extension/json_read';
-import { DefaultHttpClient } from '../http/client/default_http_client';
 import { LocalizationService } from '../localization/i18n';
-import { locator, registerLocator } from '../service/locator';
 import { OverlayHost } from '../widgets/dialog/overlay_host';
-import { overlays } from '../widgets/dialog/overlay_store';
 import { UIHelper } from '../widgets/dialog/ui_helper';
 import { UpwardButton, useUpwardButtonMixin } from '../widgets/mixin/upward_button_mixin';
+import { HarnessMount, setupAppServices } from './harness_mount';
 
 export interface FilteredListOptions {
   locale?: string;
@@ -45,20 +39,8 @@ interface Shown {
   sortAction: string;
 }
 
-let root: Root | null = null;
-let ready: Promise<void> | null = null;
+const mount = new HarnessMount('lists-root');
 let shown: Shown | null = null;
-
-function setup(): Promise<void> {
-  ready ??= (async () => {
-    await setupFlavorConfiguration();
-    LocalStorage.initialize(new FssStorageService());
-    DefaultHttpClient.init();
-    if (!locator.isRegistered(UserRepository)) registerLocator();
-    setupIonicReact({ mode: 'md' });
-  })();
-  return ready;
-}
 
 function FilteredListPage(props: {
   categoryId: string;
@@ -107,23 +89,16 @@ function FilteredListPage(props: {
 }
 
 function unmount(): void {
-  root?.unmount();
-  root = null;
+  mount.hide();
   shown = null;
-  overlays._reset();
-  document.getElementById('lists-root')?.remove();
 }
 
 async function mountFilteredList(options: FilteredListOptions): Promise<void> {
-  await setup();
+  await setupAppServices();
   await LocalizationService.init();
   if (options.locale) await LocalizationService.setLocale(options.locale);
   unmount();
-  const host = document.createElement('div');
-  host.id = 'lists-root';
-  document.body.appendChild(host);
-  root = createRoot(host);
-  root.render(
+  mount.show(
     <IonApp>
       <VaxoResponsiveBuilder>
         <AppThemeScope>
@@ -142,7 +117,7 @@ async function mountFilteredList(options: FilteredListOptions): Promise<void> {
 
 export function register(api: Record<string, unknown>): void {
   api.lists = {
-    setup,
+    setup: setupAppServices,
     mountFilteredList,
     unmount,
     /** The filter the page last drew its grid with. */

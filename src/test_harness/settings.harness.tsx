@@ -4,35 +4,23 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { IonApp, IonPage, setupIonicReact } from '@ionic/react';
-import { createRoot, type Root } from 'react-dom/client';
 import { LoadingOverlayBuilder } from '../../vaxo_kit/src/loading_overlay';
 import { VaxoResponsiveBuilder } from '../../vaxo_kit/src/responsive';
 import { AppThemeScope } from '../feature/app/theme/app_theme';
 import { openLanguagePickerDialog } from '../feature/setting/widget/language_picker_dialog';
 import { LocalizationService } from '../localization/i18n';
 import { OverlayHost } from '../widgets/dialog/overlay_host';
-import { overlays } from '../widgets/dialog/overlay_store';
+import { HarnessMount } from './harness_mount';
 
-let root: Root | null = null;
-
-function hide(): void {
-  root?.unmount();
-  root = null;
-  overlays._reset();
-  document.getElementById('settings-root')?.remove();
-}
+const mount = new HarnessMount('settings-root');
+const hide = () => mount.hide();
 
 /** Opens the language dialog in `locale`; call `account.setup` (and a sign-in) first. */
 async function showLanguagePicker(locale = 'km-KH'): Promise<void> {
   setupIonicReact({ mode: 'md' });
   await LocalizationService.init();
   await LocalizationService.setLocale(locale);
-  hide();
-  const host = document.createElement('div');
-  host.id = 'settings-root';
-  document.body.appendChild(host);
-  root = createRoot(host);
-  root.render(
+  mount.show(
     <IonApp>
       <VaxoResponsiveBuilder>
         <AppThemeScope>

@@ -1,13 +1,13 @@
 // Test-only: the cart badge and the start-up steps around the add-to-cart road
 // (card, sheet, guest file or server cart, badge), drawn over the catalogue
 // harness's product cards.
-import { createRoot, type Root } from 'react-dom/client';
 import { useSelectProvider } from '../../vaxo_kit/src/notifier_registry';
 import { CartCountProvider } from '../feature/cart/provider/cart_count_provider';
 import { CartFileProvider } from '../feature/cart/provider/cart_file_provider';
 import { CartCountIndicator } from '../feature/cart/widget/cart_count_indicator';
 import { MixpanelService } from '../feature/mixpanel/service/mixpanel_service';
 import { UserProvider } from '../feature/user/provider/user_provider';
+import { HarnessMount } from './harness_mount';
 
 function CartTab() {
   const count = useSelectProvider(CartCountProvider, (p) => p.currentCartCount);
@@ -47,22 +47,13 @@ function CartTab() {
   );
 }
 
-let root: Root | null = null;
-
-function hideBadge(): void {
-  root?.unmount();
-  root = null;
-  document.getElementById('sheet-badge-root')?.remove();
-}
+// The badge sits beside other mounts: hiding it leaves their dialogs open.
+const badgeMount = new HarnessMount('sheet-badge-root', { resetOverlays: false });
+const hideBadge = () => badgeMount.hide();
 
 /** The cart tab's badge, fixed at the top right over whatever the page shows. */
 function showBadge(): void {
-  hideBadge();
-  const host = document.createElement('div');
-  host.id = 'sheet-badge-root';
-  document.body.appendChild(host);
-  root = createRoot(host);
-  root.render(<CartTab />);
+  badgeMount.show(<CartTab />);
 }
 
 export function register(api: Record<string, unknown>): void {

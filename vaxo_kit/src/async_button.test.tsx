@@ -1,16 +1,11 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useAsyncTap, VaxoAsyncButton } from './async_button';
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => (resolve = r));
-  return { promise, resolve };
-}
+import { deferred } from './deferred';
 
 describe('VaxoAsyncButton', () => {
   it('runs its action once per tap and ignores taps while it runs', async () => {
-    const pending = deferred();
+    const pending = deferred<void>();
     const action = vi.fn(() => pending.promise);
     render(<VaxoAsyncButton child="Pay" onPressed={action} />);
 
@@ -36,7 +31,7 @@ describe('VaxoAsyncButton', () => {
   });
 
   it('leaving the screen while the action runs raises nothing', async () => {
-    const pending = deferred();
+    const pending = deferred<void>();
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { unmount } = render(<VaxoAsyncButton child="Go" onPressed={() => pending.promise} />);
     fireEvent.click(screen.getByText('Go'));

@@ -1,14 +1,5 @@
 import { FutureManager, FutureManagerError, ManagerProcessState, ManagerViewState } from './future_manager';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../vaxo_kit/src/deferred';
 
 type Deferred = ReturnType<typeof deferred<string>>;
 

@@ -2,16 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FutureManager, FutureManagerError } from './future_manager';
 import type { BuildContext } from '../../vaxo_kit/src/build_context';
 import { FutureManagerBuilder, VaxoManagerProvider } from './future_manager_builder';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../vaxo_kit/src/deferred';
 
 const ready = (data: string) => <p>data: {data}</p>;
 

@@ -81,6 +81,15 @@ export function stubHttp(handler: StubHandler): { requests: StubRequest[] } {
   return { requests };
 }
 
+/** The query as sent, each key and value decoded, in order; a bare key (no "=") has null. */
+export function queryPairs(request: StubRequest): [string, string | null][] {
+  if (request.query === '') return [];
+  return request.query.split('&').map((pair) => {
+    const [key, value] = pair.split('=');
+    return [decodeURIComponent(key), value === undefined ? null : decodeURIComponent(value)];
+  });
+}
+
 /** A compact token whose payload is `claims` (unsigned; the app never checks signatures). */
 export function fakeJwt(claims: Record<string, unknown>): string {
   const part = (value: unknown) =>

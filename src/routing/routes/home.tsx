@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { SORT_ACTIONS, SORT_KEYS, type SortAction } from '../../feature/product/model/sort_model';
 import { tr } from '../../localization/i18n';
 import { pageRoute, type AppRoute } from '../route_definition';
 import { extraBool, extraFunction, extraString, extraValue, extraWhole, queryValue } from '../route_inputs';
@@ -20,14 +21,11 @@ const OrderAgainProductListPage = lazy(
   () => import('../../feature/product/page/order_again_product_list_page'),
 );
 
-const SORT_KEYS = ['top_sale', 'price', 'name', 'created_at'];
-const SORT_DIRECTIONS = ['ASC', 'DESC'];
-
 /** A link's sort key and direction count only when they are ones the app offers. */
 export function linkSort(sort: string | undefined, direction: string | undefined) {
   return {
     sort: sort !== undefined && SORT_KEYS.includes(sort) ? sort : undefined,
-    sortAction: direction !== undefined && SORT_DIRECTIONS.includes(direction) ? direction : undefined,
+    sortAction: SORT_ACTIONS.includes(direction as SortAction) ? direction : undefined,
   };
 }
 

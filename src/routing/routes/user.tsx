@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { debugLog } from '../debug_log';
+import { debugLog } from '../../utils/debug_log';
 import { PlaceholderPage } from '../pending_page';
 import { pageRoute, type AppRoute, type RouteContext } from '../route_definition';
 import { extraValue, parseDecimal, queryBool, queryValue } from '../route_inputs';

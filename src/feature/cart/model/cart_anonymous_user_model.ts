@@ -1,3 +1,4 @@
+import { hashText } from '../../../extension/hash_code';
 import { objectList, readInt, readList, readString, type JsonObject } from '../../../extension/json_read';
 
 /** The three keys of a guest line and of an add-to-cart body, in wire order. */
@@ -72,11 +73,4 @@ export class CartAnonymousUserModel {
       carts: this.carts?.map((c) => c.toJson()) ?? null,
     };
   }
-}
-
-function hashText(text: string | undefined): number {
-  if (text === undefined) return 0;
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
-  return h;
 }

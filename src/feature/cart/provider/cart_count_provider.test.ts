@@ -6,6 +6,7 @@ import { CartAnonymousUserCartModel as Line } from '../model/cart_anonymous_user
 import type { CartRepository } from '../repository/cart_repository';
 import { CartCountProvider } from './cart_count_provider';
 import { CartFileProvider } from './cart_file_provider';
+import { deferred } from '../../../../vaxo_kit/src/deferred';
 
 let secure: MemorySecureStore;
 let badge: CartCountProvider;
@@ -25,16 +26,6 @@ beforeEach(async () => {
   await guest.addOne(new Line('p2'), { merchantId: 'm1', quantity: 1 });
   await guest.addOne(new Line('p3'), { merchantId: 'm2', quantity: 2 });
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('CartCountProvider.getCurrentCartCount', () => {
   it.each([

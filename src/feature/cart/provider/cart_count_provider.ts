@@ -5,7 +5,7 @@ import { FutureManager } from '../../../../vaxo_manager/src/future_manager';
 import { cartRepository } from '../../../service/repositories';
 import { LocalStorage, StorageKeys } from '../../other/service/local_storage';
 import type { CartRepository } from '../repository/cart_repository';
-import { debugLog } from '../utils/cart_debug_log';
+import { debugLog } from '../../../utils/debug_log';
 import { CartFileProvider } from './cart_file_provider';
 
 /**

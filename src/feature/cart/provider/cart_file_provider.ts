@@ -3,7 +3,7 @@ import { appNotifiers } from '../../../../vaxo_kit/src/notifier_registry';
 import { asJsonObject } from '../../../extension/json_read';
 import { FileService } from '../../other/service/file_service';
 import { CartAnonymousUserCartModel, CartAnonymousUserModel } from '../model/cart_anonymous_user_model';
-import { debugLog } from '../utils/cart_debug_log';
+import { debugLog } from '../../../utils/debug_log';
 
 export const CART_FILE = 'cart.json';
 

@@ -2,7 +2,7 @@
 // the wrong shape fails it.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpRequestErrorWrapper } from '../../../http/client/http_errors';
-import { stubHttp, type StubReply, type StubRequest } from '../../../http/client/testing';
+import { queryPairs, stubHttp, type StubReply, type StubRequest } from '../../../http/client/testing';
 import { UserSecret } from '../../authentication/model/user_secret';
 import { MerchantRepository } from '../../merchant/repository/merchant_repository';
 import { LocalStorage, MemorySecureStore } from '../../other/service/local_storage';
@@ -28,15 +28,6 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-
-/** The query as sent: a bare key (no "=") keeps null as its value. */
-const queryPairs = (r: StubRequest) =>
-  r.query === ''
-    ? []
-    : r.query.split('&').map((pair) => {
-        const [key, value] = pair.split('=');
-        return [decodeURIComponent(key), value === undefined ? null : decodeURIComponent(value)];
-      });
 
 describe('request shapes', () => {
   it.each<[string, () => Promise<unknown>, string, (string | null)[][]]>([

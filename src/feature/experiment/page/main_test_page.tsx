@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { VaxoDateTimeExtension } from '../../../../vaxo_kit/src/date_extension';
-import { debugLog } from '../../../routing/debug_log';
+import { debugLog } from '../../../utils/debug_log';
 import { router } from '../../../routing/router';
 import { PrimaryButton } from '../../../widgets/button/primary_button';
 import { UIHelper } from '../../../widgets/dialog/ui_helper';

@@ -16,6 +16,10 @@ export const sortItems: readonly SortModel[] = Object.freeze([
   new SortModel('date-sort', 'created_at'),
 ]);
 
+/** The sort keys the server offers; a key becomes part of a query key, so no other goes out. */
+export const SORT_KEYS: readonly string[] = sortItems.map((item) => item.value);
+export const SORT_ACTIONS: readonly SortAction[] = ['ASC', 'DESC'];
+
 /** The direction follows the entry: best-selling and newest go down, price and name go up. */
 export function sortActionOf(index: number): SortAction {
   return index === 0 || index === 3 ? 'DESC' : 'ASC';

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useCurrentRoute } from '../../../routing/current_route';
 import { UIHelper } from '../../../widgets/dialog/ui_helper';
 import { UpwardButton, useUpwardButtonMixin } from '../../../widgets/mixin/upward_button_mixin';
 import { DeeplinkWrapper } from '../../web_util/widget/deeplink_wrapper';
@@ -32,8 +33,12 @@ function ProductListBody(props: ProductListPageArgs) {
 
 /** The products of one filter given by the link's query ("/home/product"). */
 export default function ProductListPage(props: ProductListPageArgs) {
+  // Come back to the address as opened: the inputs hold the title already
+  // translated, which would change the address after start-up.
+  const route = useCurrentRoute();
+  const path = route?.path === '/home/product' ? route.location : productListReturnPath(props);
   return (
-    <DeeplinkWrapper path={productListReturnPath(props)}>
+    <DeeplinkWrapper path={path}>
       <ProductListBody {...props} />
     </DeeplinkWrapper>
   );

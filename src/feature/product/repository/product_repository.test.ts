@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserSecret } from '../../authentication/model/user_secret';
 import { LocalStorage, MemorySecureStore } from '../../other/service/local_storage';
 import { HttpRequestErrorWrapper } from '../../../http/client/http_errors';
-import { stubHttp, type StubReply, type StubRequest } from '../../../http/client/testing';
+import { queryPairs, stubHttp, type StubReply, type StubRequest } from '../../../http/client/testing';
 import { ProductRepository, type GetAllProductArgs } from './product_repository';
 
 LocalStorage.initialize(new MemorySecureStore());
@@ -18,12 +18,6 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-
-/** The query as sent, each key and value decoded, in order. */
-const queryPairs = (r: StubRequest) =>
-  r.query === ''
-    ? []
-    : r.query.split('&').map((pair) => pair.split('=').map(decodeURIComponent) as [string, string]);
 
 const product = (id: string) => ({ product: { id } });
 

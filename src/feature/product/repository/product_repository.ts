@@ -3,10 +3,7 @@ import { API, type HttpReply } from '../../../http/client/api';
 import { seg } from '../../../http/client/seg';
 import { PinProductCategoryModel } from '../model/pin_product_category_model';
 import { ProductModel } from '../model/product_model';
-
-/** The sort keys the server offers; a key becomes part of a query key, so no other goes out. */
-export const PRODUCT_SORT_KEYS: readonly string[] = ['top_sale', 'price', 'name', 'created_at'];
-export const PRODUCT_SORT_DIRECTIONS: readonly string[] = ['ASC', 'DESC'];
+import { SORT_ACTIONS, SORT_KEYS, type SortAction } from '../model/sort_model';
 
 export interface GetAllProductArgs {
   page?: number;
@@ -30,9 +27,9 @@ export function productListQuery(args: GetAllProductArgs = {}): Record<string, u
   if (args.merchant_id != null) query.merchant_id = args.merchant_id;
   if (args.category_id != null) query.category_id = args.category_id;
   query['search[name]'] = args.search ?? '';
-  if (args.sort != null && PRODUCT_SORT_KEYS.includes(args.sort)) {
-    const direction =
-      args.sortAction != null && PRODUCT_SORT_DIRECTIONS.includes(args.sortAction) ? args.sortAction : 'DESC';
+  // The sort key becomes part of a query key: only the offered ones go out.
+  if (args.sort != null && SORT_KEYS.includes(args.sort)) {
+    const direction = SORT_ACTIONS.includes(args.sortAction as SortAction) ? args.sortAction : 'DESC';
     query[`sort[${args.sort}]`] = direction;
   }
   if (args.brandId != null) query.brand_id = args.brandId;

@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, type TouchEvent } from 'react';
-import { useWatch } from '../../../../vaxo_kit/src/change_notifier';
 import { useOwned } from '../../../../vaxo_kit/src/use_owned';
 import { FutureManagerBuilder } from '../../../../vaxo_manager/src/future_manager_builder';
 import { useNameByLang } from '../../../extension/locale_extension';
 import { UIHelper } from '../../../widgets/dialog/ui_helper';
 import { UpwardButton, useUpwardButtonMixin } from '../../../widgets/mixin/upward_button_mixin';
+import { useWatchFilterChips } from '../../category/widget/filtered_product_page';
 import { MPContentTypeEnum } from '../../mixpanel/model/mixpanel_enums';
 import { MPViewContentWidget } from '../../mixpanel/widget/mp_view_content_widget';
 import {
@@ -105,9 +105,7 @@ function CollectionView({
 /** A curated collection: its banners, its products and the chips and sort that narrow them. */
 export default function ProductCollectionProductListPage({ id }: ProductCollectionProductListPageProps) {
   const page = useOwned(() => new ProductCollectionPageProvider(id));
-  useWatch(page.chips.sort);
-  useWatch(page.chips.categoryGrid);
-  useWatch(page.chips.brandChip);
+  useWatchFilterChips(page.chips);
 
   useEffect(() => {
     void page.load();

@@ -1,3 +1,4 @@
+import { hashList, hashValue } from '../../../extension/hash_code';
 import {
   readBool,
   readInt,
@@ -155,21 +156,4 @@ function firstNumberIn(option: unknown): number {
 function sameList(a: unknown[] | undefined, b: unknown[] | undefined): boolean {
   if (a === undefined || b === undefined) return a === b;
   return a.length === b.length && a.every((v, i) => v === b[i]);
-}
-
-function hashList(list: unknown[]): number {
-  return list.reduce<number>((h, v) => (Math.imul(h, 31) + hashValue(v)) | 0, 17);
-}
-
-function hashValue(value: unknown): number {
-  if (value === undefined || value === null) return 0;
-  if (typeof value === 'number') return hashText(String(value));
-  if (typeof value === 'boolean') return value ? 1231 : 1237;
-  return hashText(typeof value === 'string' ? value : JSON.stringify(value));
-}
-
-function hashText(text: string): number {
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
-  return h;
 }

@@ -5,7 +5,7 @@ import { useBuildContext } from '../../../../vaxo_kit/src/build_context';
 import { useWatchProvider } from '../../../../vaxo_kit/src/notifier_registry';
 import { useOwned } from '../../../../vaxo_kit/src/use_owned';
 import { tr } from '../../../localization/i18n';
-import { debugLog } from '../../../routing/debug_log';
+import { debugLog } from '../../../utils/debug_log';
 import { router } from '../../../routing/router';
 import type { RootPageInputs } from '../../../routing/routes/root_page_inputs';
 import { PaymentFailDialog } from '../../../widgets/dialog/payment_fail_dialog';

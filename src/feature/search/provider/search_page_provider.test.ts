@@ -14,22 +14,7 @@ import {
   type SearchPageDeps,
   type SupplierQuery,
 } from './search_page_provider';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred, type Deferred } from '../../../../vaxo_kit/src/deferred';
 
 const product = (id: string, name?: string) => ({ product: { id, name } }) as unknown as ProductModel;
 const supplier = (id: string | undefined, name?: string) => ({ id, name }) as PublicMerchantModel;

@@ -3,7 +3,7 @@ import { createElement, lazy, Suspense, type ReactElement } from 'react';
 import type { BuildContext } from '../../../../vaxo_kit/src/build_context';
 import { VaxoPageNavigator } from '../../../../vaxo_kit/src/navigator';
 import { LocalizationService, tr } from '../../../localization/i18n';
-import { debugLog } from '../../../routing/debug_log';
+import { debugLog } from '../../../utils/debug_log';
 import { router } from '../../../routing/router';
 import { CrashReporting } from '../../../service/crash_reporting';
 import { locator } from '../../../service/locator';

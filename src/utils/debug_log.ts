@@ -1,4 +1,6 @@
+import { isDebugBuild } from '../http/client/error_log';
+
 /** Debug-console lines exist only outside production builds. */
 export function debugLog(...parts: unknown[]): void {
-  if (import.meta.env.MODE !== 'production') console.debug(...parts);
+  if (isDebugBuild()) console.debug(...parts);
 }

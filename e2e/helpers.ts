@@ -1,0 +1,86 @@
+import { expect, openHarness, test, type FixtureControl } from './fixtures';
+import type { Page } from '@playwright/test';
+
+type AccountWin = Window & {
+  __harness: {
+    account: {
+      setup(): Promise<void>;
+      storeSession(token: string, id: string, refreshToken: string): Promise<void>;
+    };
+  };
+};
+
+const pageErrors = new WeakMap<Page, string[]>();
+
+/** Fails every test of the calling file whose page threw an uncaught error. */
+export function failOnPageErrors(): void {
+  test.beforeEach(({ page }) => {
+    const errors: string[] = [];
+    pageErrors.set(page, errors);
+    page.on('pageerror', (error) => errors.push(error.message));
+  });
+  test.afterEach(({ page }) => {
+    expect(pageErrors.get(page) ?? []).toEqual([]);
+  });
+}
+
+/** Sets the profile's language on the server: the start-up run switches to it. */
+export async function setProfileLanguage(page: Page, token: string, language: string): Promise<void> {
+  const reply = await page.request.patch('/api/customer/change-language', {
+    headers: { Authorization: `bearer ${token}` },
+    data: { language },
+  });
+  expect(reply.ok()).toBe(true);
+}
+
+/**
+ * What an earlier sign-in leaves in the secure store (written once, not on every
+ * load): the next start runs signed in. Returns the access token.
+ */
+export async function storeSession(
+  page: Page,
+  fixture: FixtureControl,
+  options: { language?: 'en' | 'km' } = {},
+): Promise<string> {
+  const { token, refresh_token, id } = await fixture.mintToken({ customerId: 'c-1001' });
+  if (options.language) await setProfileLanguage(page, token, options.language);
+  await openHarness(page);
+  await page.evaluate(
+    async ([t, i, r]) => {
+      const account = (window as unknown as AccountWin).__harness.account;
+      await account.setup();
+      await account.storeSession(t, i, r);
+    },
+    [token, id, refresh_token] as const,
+  );
+  return token;
+}
+
+/** The app's language as a stored choice, before any page script runs. */
+export async function useLocale(page: Page, locale: string): Promise<void> {
+  await page.addInitScript((l) => localStorage.setItem('CapacitorStorage.key.locale', l), locale);
+}
+
+/** Waits until the address bar shows `location` (path and query). */
+export async function expectLocation(page: Page, location: string): Promise<void> {
+  await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe(location);
+}
+
+/** What Ionic does on Android's back button: collect handlers, run the highest-priority one. */
+export async function androidBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const handlers: { priority: number; run: (next: () => void) => void }[] = [];
+    const ev = new CustomEvent('ionBackButton', {
+      detail: {
+        register: (priority: number, run: (next: () => void) => void) => handlers.push({ priority, run }),
+      },
+    });
+    document.dispatchEvent(ev);
+    handlers.sort((a, b) => b.priority - a.priority)[0]?.run(() => {});
+  });
+}
+
+/** Pushes a page in the app; the push's own promise settles only when that page is closed. */
+export async function pushInApp(page: Page, location: string): Promise<void> {
+  await page.evaluate((l) => void window.__appRouter!.push(l), location);
+}

@@ -1,4 +1,0 @@
-/** Debug-console lines of the cart: development builds only. */
-export function debugLog(...parts: unknown[]): void {
-  if (import.meta.env.MODE === 'development') console.debug(...parts);
-}

@@ -4,15 +4,21 @@ import { GradientText } from '../../../widgets/decorative/gradient_text';
 
 const SEE_MORE_GRADIENT = { colors: ['#A5D6A7', '#4CAF50'] };
 
-/** A chevron painted with the see-more gradient. */
-function GradientChevron({ size = 14 }: { size?: number }) {
+/** A chevron painted with a two-colour gradient (the see-more one unless given). */
+export function GradientChevron({
+  size = 14,
+  colors = SEE_MORE_GRADIENT.colors,
+}: {
+  size?: number;
+  colors?: readonly string[];
+}) {
   const id = useId();
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <defs>
         <linearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-          <stop offset="0" stopColor={SEE_MORE_GRADIENT.colors[0]} />
-          <stop offset="1" stopColor={SEE_MORE_GRADIENT.colors[1]} />
+          <stop offset="0" stopColor={colors[0]} />
+          <stop offset="1" stopColor={colors[1]} />
         </linearGradient>
       </defs>
       <path

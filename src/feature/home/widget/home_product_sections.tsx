@@ -1,4 +1,3 @@
-import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSelectProvider } from '../../../../vaxo_kit/src/notifier_registry';
 import type { FutureManager } from '../../../../vaxo_manager/src/future_manager';
@@ -15,7 +14,7 @@ import { ProductCardPropModel } from '../../product/model/product_card_prop_mode
 import type { ProductModel } from '../../product/model/product_model';
 import { ProductCard } from '../../product/widget/product_card';
 import { useHomeProvider } from '../provider/home_context';
-import { HomePageTitle } from './home_page_title';
+import { GradientChevron, HomePageTitle } from './home_page_title';
 
 export const ORDER_AGAIN_BACKGROUND = 'assets/images/zelvik_2/background_zelvik2.png';
 export const ORDER_AGAIN_CART = 'assets/images/zelvik_2/floating_cart.png';
@@ -188,28 +187,6 @@ export function MyProductList() {
   );
 }
 
-function GradientChevron({ size = 16 }: { size?: number }) {
-  const id = useId();
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <defs>
-        <linearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-          <stop offset="0" stopColor={APP_GRADIENT.colors[0]} />
-          <stop offset="1" stopColor={APP_GRADIENT.colors[1]} />
-        </linearGradient>
-      </defs>
-      <path
-        d="M9 5l7 7-7 7"
-        fill="none"
-        stroke={`url(#${id})`}
-        strokeWidth={2.6}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
 function SpecialOfferBar() {
   return (
     <div
@@ -248,7 +225,7 @@ function SpecialOfferBar() {
         />
         <img src={assetUrl(ZELVIK_GREEN_LOGO)} alt="Zelvik" height={18} style={{ marginLeft: 3 }} />
       </div>
-      <GradientChevron />
+      <GradientChevron size={16} colors={APP_GRADIENT.colors} />
       <div style={{ width: 6 }} />
     </div>
   );

@@ -18,9 +18,10 @@ export default class SummaryReporter implements Reporter {
       else this.counts.failed++;
     }
     const { passed, failed, flaky, skipped } = this.counts;
-    console.log(
-      `e2e summary: ${result.status}, ${passed} passed, ${failed} failed, ${flaky} flaky, ${skipped} skipped`,
-    );
+    // The last line keeps the plain "N passed, N failed" form CI reads; a flaky
+    // test passed on retry, so it counts as passed there.
+    console.log(`e2e status ${result.status}, ${flaky} flaky`);
+    console.log(`e2e: ${passed + flaky} passed, ${failed} failed, ${skipped} skipped`);
   }
 
   printsToStdio(): boolean {

@@ -2,13 +2,14 @@ import { createElement } from 'react';
 import type { BuildContext } from '../../../../vaxo_kit/src/build_context';
 import { UIHelper } from '../../../widgets/dialog/ui_helper';
 import { LocalStorage, StorageKeys } from '../../other/service/local_storage';
+import { appSettingsOpener } from '../../../service/app_settings';
 import { locator } from '../../../service/locator';
 import { PrimaryAddressRepository } from '../repository/primary_address_repository';
 import { AddressPermissionDialog } from '../widget/address_permission_dialog';
 
 export class AddressService {
   /** Opens the app's own page in the system settings; none on the web. */
-  static openAppSettings: (() => Promise<void>) | undefined = undefined;
+  static openAppSettings: (() => Promise<void>) | undefined = appSettingsOpener();
 
   /** The location-permission dialog; completes when it closes. */
   static async showAddressPermissionDialog(_context?: BuildContext | null): Promise<void> {

@@ -1,4 +1,5 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
+import { appSettingsOpener } from '../../../service/app_settings';
 import { add, pencil } from 'ionicons/icons';
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -29,11 +30,8 @@ export function useImagePickerAdapter(adapter: ImagePickerAdapter | null): void 
   pickerAdapter = adapter;
 }
 
-/**
- * Opens the app's page in the system settings. None of the installed plugins
- * can, and a browser has no such page, so the dialog offers only "cancel".
- */
-const openAppSettings: (() => Promise<void>) | null = null;
+/** Opens the app's page in the system settings; a browser has none, so there the dialog offers only "cancel". */
+const openAppSettings = appSettingsOpener() ?? null;
 
 function showPermissionDialog(): void {
   const title = tr('request-permission');

@@ -139,11 +139,11 @@ describe('ProductCard prices', () => {
 
 describe('ProductCard details', () => {
   it.each<[string, Record<string, unknown>, string]>([
-    ['specification and pack size', { specification: '500ml', selling_unit_quantity: 12 }, '500ml * 12'],
-    ['one item: the specification alone', { specification: '500ml', selling_unit_quantity: 1 }, '500ml'],
+    ['pack description and pack size', { specification: '500ml', selling_unit_quantity: 12 }, '500ml * 12'],
+    ['one item: the pack description alone', { specification: '500ml', selling_unit_quantity: 1 }, '500ml'],
     ['no pack size', { specification: '1 box', selling_unit_quantity: null }, '1 box'],
-    ['empty specification', { specification: '', selling_unit_quantity: 12 }, ''],
-    ['no specification', { specification: null, selling_unit_quantity: 12 }, ''],
+    ['empty pack description', { specification: '', selling_unit_quantity: 12 }, ''],
+    ['no pack description', { specification: null, selling_unit_quantity: 12 }, ''],
   ])('pack line with %s', (_name, props, line) => {
     expect(packLine(productOf({}, props))).toBe(line);
   });

@@ -20,7 +20,7 @@ import { ProductTagCarousel } from './product_tag_carousel';
 export const DEFAULT_PRODUCT_CARD_WIDTH = 170;
 const LATIN_FONT = 'GoogleInter';
 
-/** The pack line: "500ml * 12"; the specification alone for one item (or no count); empty without one. */
+/** The pack line: "500ml * 12"; the pack description alone for one item (or no count); empty without one. */
 export function packLine(product: ProductModel): string {
   const spec = product.product?.specification;
   if (!spec) return '';

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type FixtureControl } from './fixtures';
-import { failOnPageErrors, pushInApp, storeSession, useLocale } from './helpers';
+import { failOnPageErrors, pushInApp, scrollToEnd, storeSession, useLocale } from './helpers';
 
 const SHOTS = '/tmp/shots';
 
@@ -24,13 +24,6 @@ const categoryCards = (page: Page) => shown(page, 'CategoryPage').locator('.cate
 const gridCards = (scope: Locator) => scope.locator('.all-product-grid .product-card');
 const cardIds = (cards: Locator) =>
   cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-product-id')));
-
-async function scrollToEnd(scope: Locator): Promise<void> {
-  await scope
-    .locator('ion-content')
-    .first()
-    .evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-}
 
 /**
  * Lands on the categories tab (the start-up sequence runs; the home tab, with its

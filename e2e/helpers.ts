@@ -1,5 +1,5 @@
 import { expect, openHarness, test, type FixtureControl } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 type AccountWin = Window & {
   __harness: {
@@ -83,4 +83,23 @@ export async function androidBack(page: Page): Promise<void> {
 /** Pushes a page in the app; the push's own promise settles only when that page is closed. */
 export async function pushInApp(page: Page, location: string): Promise<void> {
   await page.evaluate((l) => void window.__appRouter!.push(l), location);
+}
+
+/** One jump to the end of the first scroll area in `scope` (a wheel keeps scrolling after the next page has arrived). */
+export async function scrollToEnd(scope: Page | Locator): Promise<void> {
+  await scope
+    .locator('ion-content')
+    .first()
+    .evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+}
+
+/** A finger dragging down from y=200 to y=600, as pull-to-refresh wants it. */
+export async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 195, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
+  for (let y = 220; y <= 600; y += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

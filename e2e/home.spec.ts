@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect, type FixtureControl, type LoggedRequest } from './fixtures';
+import { failOnPageErrors, pullDown } from './helpers';
 
 type Win = Window & {
   __appRouter: { go(location: string): void; push(location: string): Promise<unknown> };
@@ -190,34 +191,16 @@ async function sections(page: Page): Promise<string[]> {
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-section') ?? ''));
 }
 
-/** A finger dragging down from y=200 to y=600, as pull-to-refresh wants it. */
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 195, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
-  for (let y = 220; y <= 600; y += 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 async function scrollHomeTo(page: Page, y: number): Promise<void> {
   await home(page)
     .locator('ion-content.home-page__content')
     .evaluate((c, to) => (c as HTMLIonContentElement).scrollToPoint(0, to, 0), y);
 }
 
-const pageErrors = new WeakMap<Page, string[]>();
+failOnPageErrors();
 
 test.beforeEach(async ({ page }) => {
-  const errors: string[] = [];
-  pageErrors.set(page, errors);
-  page.on('pageerror', (error) => errors.push(error.message));
   await watchToasts(page);
-});
-
-test.afterEach(({ page }) => {
-  expect(pageErrors.get(page) ?? []).toEqual([]);
 });
 
 test('the home loads go out in order, and a pull-to-refresh runs them again together', async ({

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, type FixtureControl } from './fixtures';
-import { setProfileLanguage } from './helpers';
+import { scrollToEnd, setProfileLanguage } from './helpers';
 
 const SHOTS = '/tmp/shots';
 
@@ -44,12 +44,6 @@ async function pagesAsked(fixture: FixtureControl): Promise<unknown[]> {
   return (await fixture.requests('/notification/all')).map((r) => r.query);
 }
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await notificationPage(page)
-    .locator('ion-content')
-    .evaluate((el) => (el as HTMLElement & { scrollToBottom(ms?: number): Promise<void> }).scrollToBottom(0));
-}
-
 function shot(name: string): string {
   fs.mkdirSync(SHOTS, { recursive: true });
   return `${SHOTS}/${name}.png`;
@@ -64,11 +58,11 @@ test('the list pages on scroll, ends after 25, and follows a notification\u2019s
   await expect(rows(page).first().locator('.notification-item-title')).toHaveText('Flash deal.');
   await page.screenshot({ path: shot('notifications-en-US') });
 
-  await scrollToEnd(page);
+  await scrollToEnd(notificationPage(page));
   await expect(rows(page)).toHaveCount(20);
-  await scrollToEnd(page);
+  await scrollToEnd(notificationPage(page));
   await expect(rows(page)).toHaveCount(25);
-  await scrollToEnd(page);
+  await scrollToEnd(notificationPage(page));
   await page.waitForTimeout(300);
   expect(await pagesAsked(fixture)).toEqual([
     { page: '1', limit: '10' },

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openHarness, type FixtureControl } from './fixtures';
+import { scrollToEnd } from './helpers';
 import type { PagedDemoOptions, PagedDemoState } from '../src/test_harness/paged.harness';
 
 interface PagedHarness {
@@ -21,15 +22,6 @@ async function mount(page: Page, options: PagedDemoOptions = {}): Promise<void> 
 
 async function pagesAsked(fixture: FixtureControl): Promise<number[]> {
   return (await fixture.requests({ path: ITEMS })).map((r) => Number(r.query.page));
-}
-
-// One jump to the end (a wheel keeps scrolling after the next page has arrived).
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (
-      document.querySelector('ion-content') as HTMLElement & { scrollToBottom(ms: number): Promise<void> }
-    ).scrollToBottom(0),
-  );
 }
 
 // Long enough to catch a request that should not be made.

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, openHarness, type FixtureControl, type LoggedRequest } from './fixtures';
-import { failOnPageErrors, pushInApp, storeSession } from './helpers';
+import { failOnPageErrors, pullDown, pushInApp, scrollToEnd, storeSession } from './helpers';
 
 const SHOTS = '/tmp/shots';
 const LIST = '/product/all';
@@ -65,19 +65,9 @@ async function listRequests(fixture: FixtureControl) {
   return (await fixture.requests({ path: LIST })).map(summary);
 }
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (
-      document.querySelector(
-        'ion-page:not(.ion-page-hidden) ion-content, .ion-page:not(.ion-page-hidden) ion-content',
-      ) as HTMLElement & {
-        scrollToBottom(ms: number): Promise<void>;
-      }
-    ).scrollToBottom(0),
-  );
-}
-
-const cards = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .all-product-grid .product-card');
+/** The routed page on screen. */
+const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+const cards = (page: Page) => shownPage(page).locator('.all-product-grid .product-card');
 const cardIds = (page: Page) =>
   cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-product-id')));
 
@@ -92,10 +82,10 @@ test.describe('a filtered list with the sort drawer and chips', () => {
       { page: '1', limit: '10', category_id: 'cat-snacks', brand_id: undefined, sort: { top_sale: 'DESC' } },
     ]);
     for (const expected of [20, 30, 32]) {
-      await scrollToEnd(page);
+      await scrollToEnd(shownPage(page));
       await expect(cards(page)).toHaveCount(expected);
     }
-    await scrollToEnd(page);
+    await scrollToEnd(shownPage(page));
     await page.waitForTimeout(QUIET_MS);
     expect((await listRequests(fixture)).map((r) => r.page)).toEqual(['1', '2', '3', '4']);
     // Best sellers first: the fixture's sales figures decide the order.
@@ -129,7 +119,7 @@ test.describe('a filtered list with the sort drawer and chips', () => {
     }
 
     // The entry already chosen: the drawer closes and the grid keeps its pages.
-    await scrollToEnd(page);
+    await scrollToEnd(shownPage(page));
     await expect(cards(page)).toHaveCount(20);
     await fixture.clearRequests();
     await choose('Best selling');
@@ -167,12 +157,12 @@ test.describe('a filtered list with the sort drawer and chips', () => {
   test('a filter change drops the pages already loaded', async ({ page }) => {
     await mountSnacks(page);
     await expect(cards(page)).toHaveCount(10);
-    await scrollToEnd(page);
+    await scrollToEnd(shownPage(page));
     await expect(cards(page)).toHaveCount(20);
     await page.locator('.brand-chip[data-brand-id="b-tonle-treats"]').click();
     await expect(page.locator('.brand-chip.selected')).toHaveText('Tonle Treats');
     await expect(cards(page)).toHaveCount(10);
-    await scrollToEnd(page);
+    await scrollToEnd(shownPage(page));
     await expect(cards(page)).toHaveCount(11);
   });
 });
@@ -204,7 +194,7 @@ test.describe('the product list page of a link', () => {
       undefined,
     ]);
     await fixture.clearRequests();
-    await scrollToEnd(page);
+    await scrollToEnd(shownPage(page));
     await expect(cards(page)).toHaveCount(20);
     const asked = await fixture.requests({ path: LIST });
     expect(asked.map((r) => [r.query.type, r.query.page, r.query.sort])).toEqual([['new', '2', undefined]]);
@@ -235,17 +225,6 @@ async function signedIn(page: Page, fixture: FixtureControl): Promise<void> {
 /** The requests to `path` that ask for pages of `limit` (the home tab asks the same paths with its own sizes). */
 async function pagesOf(fixture: FixtureControl, path: string, limit: string) {
   return (await fixture.requests({ path })).filter((r) => r.query.limit === limit);
-}
-
-/** A finger dragging down from near the top, as pull-to-refresh wants it. */
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 195, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
-  for (let y = 220; y <= 600; y += 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test.describe('the customer lists', () => {
@@ -303,7 +282,7 @@ for (const locale of ['en-US', 'km-KH']) {
     await page.addInitScript((l) => localStorage.setItem('CapacitorStorage.key.locale', l), locale);
     await page.goto('/home/product?title=new-arrivals&type=new');
     await expect(cards(page)).toHaveCount(10);
-    await scrollToEnd(page);
+    await scrollToEnd(shownPage(page));
     await expect(page.locator('.ion-page:not(.ion-page-hidden) ion-fab-button')).toBeVisible();
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${SHOTS}/lists_product_list_${locale}.png` });

@@ -11,6 +11,7 @@ import type { ProductModel } from '../model/product_model';
 import type { ProductRepository } from '../repository/product_repository';
 import { showModalBottomSheetOnDisplay } from '../widget/add_to_cart_sheet/modal_bottom_sheet_on_display';
 import { cardPrice } from '../widget/product_card';
+import { moneyOrNull } from '../widget/product_colors';
 
 /** The requests the page makes; tests hand in fakes. */
 export interface ProductDetailSources {
@@ -31,11 +32,6 @@ const appSources: ProductDetailSources = {
 
 export const RECOMMENDATIONS_SHOWN = 8;
 
-/** "$" and two decimals, or null for an amount that is not there. */
-function dollars(amount: number | null | undefined): string | null {
-  return typeof amount === 'number' && Number.isFinite(amount) ? `$${amount.toFixed(2)}` : null;
-}
-
 /**
  * The header's price line: the best offer's price after discount, or for a
  * tier offer the range from the best tier's price to the least one's. Where the
@@ -47,18 +43,18 @@ export function detailPriceText(product: ProductModel): string | null {
     try {
       const tiers = product.sortedPriceTiers;
       if (tiers) {
-        const best = dollars(tiers[tiers.length - 1].priceAfterDiscount);
-        const least = dollars(tiers[0].priceAfterDiscount);
+        const best = moneyOrNull(tiers[tiers.length - 1].priceAfterDiscount);
+        const least = moneyOrNull(tiers[0].priceAfterDiscount);
         if (best && least) return `${best} - ${least}`;
       }
     } catch {
       // a tier without prices: fall through to a single amount
     }
   }
-  const offerPrice = dollars(offer?.priceAfterDiscount);
+  const offerPrice = moneyOrNull(offer?.priceAfterDiscount);
   if (offerPrice) return offerPrice;
   try {
-    return dollars(cardPrice(product));
+    return moneyOrNull(cardPrice(product));
   } catch {
     return null;
   }

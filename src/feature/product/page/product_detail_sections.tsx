@@ -26,7 +26,7 @@ import type { ProductModel } from '../model/product_model';
 import { CarouselSliderCustom, CAROUSEL_HEIGHT } from '../widget/carousel_slider_custom';
 import { ProductBadge } from '../widget/product_badge';
 import { ProductCard } from '../widget/product_card';
-import { ProductColors } from '../widget/product_colors';
+import { money, ProductColors } from '../widget/product_colors';
 import { ProductDetailNewTag } from '../widget/product_detail_new_tag';
 import { ProductExpiryNote } from '../widget/product_expiry_note';
 import { ProductPriceTierGrid } from '../widget/product_price_tier_grid';
@@ -141,7 +141,7 @@ export function ProductDetailHeader({ product }: { product: ProductModel }) {
                 textDecoration: 'line-through',
               }}
             >
-              ${offer.price.toFixed(2)}
+              {money(offer.price)}
             </span>
             <ProductDetailNewTag color={AppColors.googleRed}>
               <span style={{ fontSize: 11, fontWeight: 600, color: AppColors.white }}>

@@ -1,5 +1,6 @@
 import { PlatformApp, type EventAnalytics } from '../../../service/platform_app';
 import { productRepository } from '../../../service/repositories';
+import { debugLog } from '../../../utils/debug_log';
 import { PagingController } from '../../../widgets/paged/paging_controller';
 import type { ProductModel } from '../model/product_model';
 import type { GetAllProductArgs } from '../repository/product_repository';
@@ -107,7 +108,7 @@ export class AllProductGridState {
   /** One page of the filter's products. */
   readonly fetchPage = async (page: number, count: number): Promise<ProductModel[]> => {
     const products = await this.deps.getAllProduct(allProductArgs(this.filter, page, count));
-    console.debug(`all-product: ${products.length}`);
+    debugLog(`all-product: ${products.length}`);
     return products;
   };
 

@@ -146,10 +146,9 @@ export function asJsonObject(value: unknown, what = ''): JsonObject {
 
 /** A whole number (5 and 5.0 alike); fractions and values beyond 2^53-1 fail. */
 export function toInt(value: unknown, what = ''): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
     throw new JsonReadError(what, `expected an integer, got ${describe(value)}`);
   }
-  if (!Number.isInteger(value)) throw new JsonReadError(what, `expected an integer, got ${describe(value)}`);
   if (!Number.isSafeInteger(value))
     throw new JsonReadError(what, `${String(value)} is too large for an integer`);
   return value;
@@ -227,25 +226,13 @@ export const requireBool = (json: JsonObject, key: string): boolean =>
 export const requireDate = (json: JsonObject, key: string): Date =>
   required(json, key, toDate, 'an ISO date');
 
-function objectReader<T>(fromJson: (o: JsonObject) => T) {
-  return (value: unknown, what: string): T => {
-    const o = asJsonObject(value, what);
-    try {
-      return fromJson(o);
-    } catch (e) {
-      if (e instanceof JsonReadError) throw e.within(what);
-      throw e;
-    }
-  };
-}
-
 /** A nested object read by `fromJson`; absent when missing or null. */
 export function readObject<T>(json: JsonObject, key: string, fromJson: (o: JsonObject) => T): T | undefined {
-  return field(json, key, objectReader(fromJson));
+  return field(json, key, objectList(fromJson));
 }
 
 export function requireObject<T>(json: JsonObject, key: string, fromJson: (o: JsonObject) => T): T {
-  return required(json, key, objectReader(fromJson), 'an object');
+  return required(json, key, objectList(fromJson), 'an object');
 }
 
 /**
@@ -268,7 +255,10 @@ export function requireList<T = unknown>(
   return required(json, key, (v, what) => toList(v, what, item), 'a list');
 }
 
-/** An element reader for lists of objects: `readList(o, 'tags', objectList(Tag.fromJson))`. */
+/**
+ * A reader of one object by `fromJson`, its failures placed under `at`; the element
+ * reader for lists of objects: `readList(o, 'tags', objectList(Tag.fromJson))`.
+ */
 export function objectList<T>(fromJson: (o: JsonObject) => T): (element: unknown, at: string) => T {
   return (element, at) => {
     const o = asJsonObject(element, at);

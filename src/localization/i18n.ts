@@ -53,9 +53,7 @@ export class LocalizationService {
         react: { useSuspense: false },
       });
     }
-    await LocalizationService.loadFile(locale);
-    await i18n.changeLanguage(locale);
-    LocalizationService.markDocument(locale);
+    await LocalizationService.apply(locale);
   }
 
   static get locale(): string {
@@ -65,13 +63,13 @@ export class LocalizationService {
   /** The persisted locale switch: the choice is restored at the next start. */
   static async setLocale(locale: string): Promise<void> {
     const next = supported(locale);
-    await LocalizationService.loadFile(next);
-    await i18n.changeLanguage(next);
-    LocalizationService.markDocument(next);
+    await LocalizationService.apply(next);
     await PlainStorage.setString(LOCALE_STORAGE_KEY, next);
   }
 
-  private static markDocument(locale: string): void {
+  private static async apply(locale: string): Promise<void> {
+    await LocalizationService.loadFile(locale);
+    await i18n.changeLanguage(locale);
     if (typeof document !== 'undefined') document.documentElement.lang = locale;
   }
 }

@@ -1,21 +1,5 @@
 import type { RouteContext } from './route_definition';
 
-// Text to number only by full-match patterns: Number("") is 0 and parseInt("1.5") is 1.
-const WHOLE = /^[+-]?\d+$/;
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-export function parseWhole(text: string | null | undefined): number | undefined {
-  if (text == null || !WHOLE.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : undefined;
-}
-
-export function parseDecimal(text: string | null | undefined): number | undefined {
-  if (text == null || !DECIMAL.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : undefined;
-}
-
 /** A query value, or undefined when the key is missing. */
 export function queryValue(ctx: RouteContext, key: string): string | undefined {
   return ctx.query.get(key) ?? undefined;

@@ -1,6 +1,6 @@
-import { AppConfig } from '../constant/app_config';
 import { APP_VERSION } from '../constant/settings';
 import { parseWholeText } from '../extension/json_read';
+import { ImageService } from '../service/image_service';
 
 // Major, minor and patch; later pieces take no part in the comparison.
 function versionParts(version: string): number[] {
@@ -16,7 +16,7 @@ export class AppUtils {
   static getFileUrl(name: string | null | undefined): string {
     if (name == null) return '';
     if (name.startsWith('http')) return name;
-    return `${AppConfig.baseApiUrl ?? ''}/upload/image/${name}`;
+    return ImageService._basePath + name;
   }
 
   /**

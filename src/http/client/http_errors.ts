@@ -1,4 +1,5 @@
 import { isAxiosError, type AxiosError } from 'axios';
+import { isJsonObject } from '../../extension/json_read';
 import { errorLog } from './error_log';
 
 export const CONNECTING_ERROR_TEXT =
@@ -35,11 +36,8 @@ export class DioErrorException extends HttpRequestException {
     if (!reply) return new DioErrorException(INVALID_RESPONSE_TEXT);
     const status = typeof reply.status === 'number' && reply.status > 0 ? reply.status : 500;
     if (status >= 500) return new DioErrorException(INTERNAL_SERVER_ERROR_TEXT);
-    const body = reply.data;
-    if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
-      const message = (body as Record<string, unknown>).message;
-      if (typeof message === 'string') return new DioErrorException(message);
-    }
+    const message = isJsonObject(reply.data) ? reply.data.message : undefined;
+    if (typeof message === 'string') return new DioErrorException(message);
     return new DioErrorException(UNEXPECTED_ERROR_TEXT);
   }
 }

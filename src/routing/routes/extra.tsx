@@ -1,7 +1,8 @@
 import { lazy } from 'react';
+import { parseWholeText } from '../../extension/json_read';
 import { PlaceholderPage } from '../pending_page';
 import { pageRoute, type AppRoute } from '../route_definition';
-import { extraValue, parseWhole, queryValue } from '../route_inputs';
+import { extraValue, queryValue } from '../route_inputs';
 
 const UpdatePage = lazy(() => import('../../feature/user_ed/page/update_page'));
 const MainTestPage = lazy(() => import('../../feature/experiment/page/main_test_page'));
@@ -14,7 +15,7 @@ const CheckoutSuccessPage = PlaceholderPage;
 
 /** 1 gives the first onboarding page, 2 the second, anything else the third. */
 export function onboardingStep(step: string | undefined): 1 | 2 | 3 {
-  const n = parseWhole(step);
+  const n = parseWholeText(step);
   return n === 1 ? 1 : n === 2 ? 2 : 3;
 }
 

@@ -1,7 +1,8 @@
+import { parseWholeText } from '../../extension/json_read';
 import { debugLog } from '../../utils/debug_log';
 import { PlaceholderPage } from '../pending_page';
 import { pageRoute, type AppRoute } from '../route_definition';
-import { parseWhole, queryValue } from '../route_inputs';
+import { queryValue } from '../route_inputs';
 import type { RootPageInputs } from './root_page_inputs';
 import { RootPage } from './root_page';
 
@@ -16,7 +17,7 @@ export const orderRoutes: AppRoute[] = [
       debugLog(`query-param: ${c.location}`);
       return {
         initialIndex: 3,
-        orderInitialTabIndex: parseWhole(queryValue(c, 'initial_index') ?? '0') ?? 0,
+        orderInitialTabIndex: parseWholeText(queryValue(c, 'initial_index') ?? '0') ?? 0,
         transactionId: queryValue(c, 'transaction_id'),
       };
     },

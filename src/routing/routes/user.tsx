@@ -1,8 +1,9 @@
 import { lazy } from 'react';
+import { parseDecimalText } from '../../extension/json_read';
 import { debugLog } from '../../utils/debug_log';
 import { PlaceholderPage } from '../pending_page';
 import { pageRoute, type AppRoute, type RouteContext } from '../route_definition';
-import { extraValue, parseDecimal, queryBool, queryValue } from '../route_inputs';
+import { extraValue, queryBool, queryValue } from '../route_inputs';
 import type { RootPageInputs } from './root_page_inputs';
 import { RootPage } from './root_page';
 
@@ -40,12 +41,12 @@ export function mapPosition(lat: number, lng: number): { latitude: number; longi
 export function mapInputs(
   c: RouteContext,
 ): { position: { latitude: number; longitude: number }; oldAddress: unknown } | null {
-  const lat = parseDecimal(queryValue(c, 'lat') ?? '');
-  const lng = parseDecimal(queryValue(c, 'lng') ?? '');
+  const lat = parseDecimalText(queryValue(c, 'lat'));
+  const lng = parseDecimalText(queryValue(c, 'lng'));
   const oldAddress = c.extra ? extraValue(c, 'old_address') : undefined;
   const text = (oldAddress as { address?: unknown } | undefined)?.address;
   debugLog(`old-address: ${typeof text === 'string' ? text : 'null'}`);
-  if (lat === undefined || lng === undefined) return null;
+  if (lat === null || lng === null) return null;
   return { position: mapPosition(lat, lng), oldAddress };
 }
 

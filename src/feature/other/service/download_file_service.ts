@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { debugLog } from '../../../utils/debug_log';
 
 /** A downloaded file: where it was saved and, in a browser, its content. */
 export interface DownloadedFile {
@@ -49,7 +50,7 @@ export class DownloadFileService {
   ): Promise<DownloadedFile | undefined> {
     const parts = segments(fileName);
     if (!parts) {
-      console.debug('❌ Download failed => file name leaves its folder');
+      debugLog('❌ Download failed => file name leaves its folder');
       return undefined;
     }
     return Capacitor.isNativePlatform()
@@ -67,12 +68,12 @@ export class DownloadFileService {
     try {
       const { uri } = await Filesystem.getUri({ path: '', directory });
       const path = `${uri.replace(/\/+$/, '')}/${relative}`;
-      console.debug(`file-path: ${path}`);
+      debugLog(`file-path: ${path}`);
       if (
         parts.length > 1 &&
         !(await DownloadFileService.ensureFolder(parts.slice(0, -1).join('/'), directory))
       ) {
-        console.debug("❌ Download failed => can't create directory, ");
+        debugLog("❌ Download failed => can't create directory, ");
         return undefined;
       }
       const result = await withTimeout(
@@ -80,10 +81,10 @@ export class DownloadFileService {
         timeoutMs,
       );
       const saved = result.path ?? path;
-      console.debug(`✅ Download success => path: ${saved}`);
+      debugLog(`✅ Download success => path: ${saved}`);
       return { path: saved };
     } catch (error) {
-      console.debug('❌ Download failed =>', error);
+      debugLog('❌ Download failed =>', error);
       return undefined;
     }
   }
@@ -126,10 +127,10 @@ export class DownloadFileService {
         link.download = name;
         link.click();
       }
-      console.debug(`✅ Download success => path: ${name}`);
+      debugLog(`✅ Download success => path: ${name}`);
       return { path: name, blob, objectUrl };
     } catch (error) {
-      console.debug('❌ Download failed =>', error);
+      debugLog('❌ Download failed =>', error);
       return undefined;
     }
   }

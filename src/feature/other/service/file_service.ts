@@ -1,4 +1,5 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { isJsonObject } from '../../../extension/json_read';
 
 /**
  * Whole small text files in the app's private data directory ("cart.json",
@@ -180,10 +181,7 @@ export class FileService {
     if (text === '') return [];
     try {
       const decoded: unknown = JSON.parse(text);
-      const list =
-        typeof decoded === 'object' && decoded !== null
-          ? (decoded as Record<string, unknown>).data
-          : undefined;
+      const list = isJsonObject(decoded) ? decoded.data : undefined;
       if (!Array.isArray(list)) throw new Error(`${name} is not of the form {"data":[...]}`);
       return list.map((element) => parseItem(element));
     } catch (error) {

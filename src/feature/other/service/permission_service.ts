@@ -1,4 +1,5 @@
 import { Geolocation } from '@capacitor/geolocation';
+import { debugLog } from '../../../utils/debug_log';
 
 /** Capacitor's answer after asking for a permission. */
 export type PermissionAnswer = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
@@ -42,7 +43,7 @@ export class PermissionService {
       await onError(error);
       return;
     }
-    console.debug(`permission-status123: ${answer}`);
+    debugLog(`permission-status123: ${answer}`);
     if (answer === 'granted') await onGranted();
     else if (answer === 'denied') await onPermanentlyDenied();
   }

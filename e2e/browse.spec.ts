@@ -345,7 +345,10 @@ test('a 420 on the supplier page with no dialog open pops nothing and logs out t
     if (f === page.mainFrame()) urls.push(new URL(f.url()).pathname);
   });
   await pushInApp(page, '/home/supplier/m-kampot-goods');
-  await expect(page.getByText('Session expired, Please login again')).toBeVisible({ timeout: 10_000 });
+  // The toast, not the supplier page's error view, which may show the same text meanwhile.
+  await expect(page.locator('ion-toast').getByText('Session expired, Please login again')).toBeVisible({
+    timeout: 10_000,
+  });
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
   expect((await fixture.requests('/merchant/one/*')).length).toBe(1);
   // The silent log-out goes to "/", whose start-up, now as a guest, goes on to "/home".

@@ -2,6 +2,7 @@ import { isAxiosError, type AxiosResponse } from 'axios';
 import { VaxoJwtDecoder } from '../../../vaxo_kit/src/jwt_decoder';
 import { UserSecret } from '../../feature/authentication/model/user_secret';
 import { AuthService } from '../../feature/authentication/service/auth_service';
+import { asJsonObject } from '../../extension/json_read';
 import { DefaultHttpClient } from './default_http_client';
 import { handleDioError, handleOtherError } from './http_errors';
 
@@ -10,6 +11,11 @@ export interface HttpReply {
   status: number;
   headers: Record<string, string>;
   data: unknown;
+}
+
+/** The payload of a reply: the `data` member of its body, which must be an object. */
+export function replyData(reply: HttpReply): unknown {
+  return asJsonObject(reply.data, 'reply').data;
 }
 
 export interface HttpRequestOptions {

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, ty
 import { useTranslation } from 'react-i18next';
 import { useOverlayRoute } from './overlay_host';
 import type { OverlayOptions } from './overlay_store';
+import { debugLog } from '../../utils/debug_log';
 
 function sniffImageType(bytes: Uint8Array): string {
   if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return 'image/png';
@@ -44,7 +45,7 @@ export function ImageBase64ViewerDialog(props: { base64: string }) {
       objectUrl = URL.createObjectURL(imageFromBase64String(props.base64));
       setUrl(objectUrl);
     } catch (error) {
-      console.debug('photoview event: ', error);
+      debugLog('photoview event: ', error);
     }
     return () => {
       if (objectUrl) URL.revokeObjectURL(objectUrl);
@@ -108,7 +109,7 @@ export function ImageBase64ViewerDialog(props: { base64: string }) {
             alt=""
             draggable={false}
             onLoad={(e) => {
-              console.debug('photoview event: ', e.type);
+              debugLog('photoview event: ', e.type);
               setLoaded(true);
             }}
             style={{

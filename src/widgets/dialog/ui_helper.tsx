@@ -15,6 +15,7 @@ import { PrimaryBottomSheet } from '../app_bar/primary_bottom_sheet';
 import '../widgets.css';
 import { overlays, type OverlayOptions, type OverlayRoute } from './overlay_store';
 import { SingleActionDialog } from './single_action_dialog';
+import { debugLog } from '../../utils/debug_log';
 
 export interface BottomSheetOptions {
   /** Returns what the sheet shows, given its route and the standard sheet body. */
@@ -247,7 +248,7 @@ export class UIHelper {
     const el = focusNode.element;
     if (!el || !el.isConnected) return;
     const position = el.getBoundingClientRect().top;
-    console.debug(`focusPosition: ${position}`);
+    debugLog(`focusPosition: ${position}`);
     void scrollController.animateTo(position - 16, 300);
   }
 

@@ -1,4 +1,5 @@
 import { useEffect, type RefObject } from 'react';
+import { debugLog } from '../../utils/debug_log';
 
 /** Writes the keyed element's size to the debug console after the first frame. */
 export function useFindWidgetSize(ref: RefObject<HTMLElement | null>): void {
@@ -6,7 +7,7 @@ export function useFindWidgetSize(ref: RefObject<HTMLElement | null>): void {
     const id = requestAnimationFrame(() => {
       const el = ref.current;
       const size = el ? { width: el.offsetWidth, height: el.offsetHeight } : null;
-      console.debug('widget size: ', size);
+      debugLog('widget size: ', size);
     });
     return () => cancelAnimationFrame(id);
   }, [ref]);

@@ -1,10 +1,8 @@
-import { API, type HttpReply } from '../../../http/client/api';
+import { API, replyData } from '../../../http/client/api';
 import { seg } from '../../../http/client/seg';
 import { asJsonObject, objectList, requireBool, toList } from '../../../extension/json_read';
 import { CustomerAddressModel } from '../model/customer_address_model';
 import type { LatLng } from '../model/lat_lng';
-
-const data = (reply: HttpReply): unknown => asJsonObject(reply.data, 'reply').data;
 
 export interface UpdateOneAddressParams {
   address?: string | null;
@@ -20,7 +18,7 @@ export class AddressRepository extends API {
   /** Only the first ten: the app never asks for a further page. */
   getAllAddresses(): Promise<CustomerAddressModel[]> {
     return AddressRepository.httpRequest(
-      (r) => toList(data(r), 'data', objectList(CustomerAddressModel.fromJson)),
+      (r) => toList(replyData(r), 'data', objectList(CustomerAddressModel.fromJson)),
       '/customer-address/all',
       { query: { is_customer: true, page: 1, limit: 10 } },
     );
@@ -29,7 +27,7 @@ export class AddressRepository extends API {
   async createAddress(address: CustomerAddressModel): Promise<CustomerAddressModel> {
     if (!address) throw new TypeError('createAddress needs an address');
     return AddressRepository.httpRequest(
-      (r) => CustomerAddressModel.fromJson(data(r)),
+      (r) => CustomerAddressModel.fromJson(replyData(r)),
       '/customer-address/create',
       {
         method: 'post',
@@ -55,7 +53,7 @@ export class AddressRepository extends API {
     };
     if (title !== null && title !== undefined) body.title = title;
     return AddressRepository.httpRequest(
-      (r) => requireBool(asJsonObject(data(r), 'data'), 'status'),
+      (r) => requireBool(asJsonObject(replyData(r), 'data'), 'status'),
       `/customer-address/update/${seg(addressId)}`,
       { method: 'patch', data: body },
     );

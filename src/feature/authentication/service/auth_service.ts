@@ -1,5 +1,6 @@
 import { VaxoJwtDecoder } from '../../../../vaxo_kit/src/jwt_decoder';
 import type { BuildContext } from '../../../../vaxo_kit/src/build_context';
+import { isJsonObject } from '../../../extension/json_read';
 import { DefaultHttpClient } from '../../../http/client/default_http_client';
 import { handleOtherError } from '../../../http/client/http_errors';
 import { PlatformApp } from '../../../service/platform_app';
@@ -30,12 +31,8 @@ export class AuthService {
     });
 
     const body: unknown = reply.data;
-    const data =
-      body !== null && typeof body === 'object' ? (body as Record<string, unknown>).data : undefined;
-    if (data === null || typeof data !== 'object' || Array.isArray(data)) {
-      throw new TypeError('Refresh reply has no data object');
-    }
-    const fields = data as Record<string, unknown>;
+    const fields = isJsonObject(body) ? body.data : undefined;
+    if (!isJsonObject(fields)) throw new TypeError('Refresh reply has no data object');
     const token = optionalText(fields, 'token');
     const newRefreshToken = optionalText(fields, 'refresh_token');
     const id = optionalText(fields, 'id');

@@ -6,7 +6,7 @@ import {
   toList,
   type JsonObject,
 } from '../../../extension/json_read';
-import { API, type HttpReply } from '../../../http/client/api';
+import { API, replyData, type HttpReply } from '../../../http/client/api';
 import { seg } from '../../../http/client/seg';
 import { CartAnonymousUserCartModel, CartAnonymousUserModel } from '../model/cart_anonymous_user_model';
 import { CartCustomerModel } from '../model/cart_customer_model';
@@ -22,16 +22,12 @@ function body(reply: HttpReply): JsonObject {
   return asJsonObject(reply.data, 'reply');
 }
 
-function payload(reply: HttpReply): unknown {
-  return body(reply).data;
-}
-
 function payloadObject(reply: HttpReply): JsonObject {
-  return asJsonObject(payload(reply), 'data');
+  return asJsonObject(replyData(reply), 'data');
 }
 
 function cartGroups(reply: HttpReply): CartCustomerModel[] {
-  return toList(payload(reply), 'data', objectList(CartCustomerModel.fromJson));
+  return toList(replyData(reply), 'data', objectList(CartCustomerModel.fromJson));
 }
 
 /** The server cart endpoints; holds no state. */

@@ -1,16 +1,13 @@
-import { asJsonObject } from '../../../extension/json_read';
-import { API, type HttpReply } from '../../../http/client/api';
+import { API, replyData } from '../../../http/client/api';
 import { seg } from '../../../http/client/seg';
 import { ConfigurationModel } from '../model/configuration_model';
-
-const data = (reply: HttpReply): unknown => asJsonObject(reply.data, 'reply').data;
 
 /** The server's configuration entries. */
 export class ConfigurationRepositoy extends API {
   /** One entry by its key text (`configurationKeyEnumMap`). Request errors rise unchanged. */
   async getOneConfiguration(key: string): Promise<ConfigurationModel> {
     return ConfigurationRepositoy.httpRequest(
-      (reply) => ConfigurationModel.fromJson(data(reply)),
+      (reply) => ConfigurationModel.fromJson(replyData(reply)),
       `/configuration/one/${seg(key)}`,
     );
   }

@@ -1,6 +1,5 @@
 import { CustomerRoleEnum, customerRoleEnumMap } from '../../../constant/enums/customer_role_enum';
 import { Settings } from '../../../constant/settings';
-import { isDebugBuild } from '../../../http/client/error_log';
 import { businessTypeRepository } from '../../../service/repositories';
 import type { CreateCartRequestModel } from '../../cart/model/create_cart_request_model';
 import type { UserModel } from '../../user/model/user_model';
@@ -22,6 +21,7 @@ import {
   type ProductAnalyticsAdapter,
   type ProductAnalyticsClient,
 } from './product_analytics_client';
+import { debugLog } from '../../../utils/debug_log';
 
 const UNKNOWN_BUSINESS_TYPE = 'Unknown';
 
@@ -32,11 +32,7 @@ function defaultAdapter(): ProductAnalyticsAdapter {
 
 // Analytics never fails or slows a user action: failures are only noted in debug builds.
 function swallow(operation: string, error: unknown): void {
-  if (isDebugBuild()) {
-    console.debug(
-      `[analytics] ${operation} failed: ${error instanceof Error ? error.message : String(error)}`,
-    );
-  }
+  debugLog(`[analytics] ${operation} failed: ${error instanceof Error ? error.message : String(error)}`);
 }
 
 /**

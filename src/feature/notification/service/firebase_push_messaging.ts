@@ -7,6 +7,7 @@ import type {
   PushMessage,
   PushMessagingAdapter,
 } from './push_messaging';
+import { isJsonObject } from '../../../extension/json_read';
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -14,8 +15,7 @@ function text(value: unknown): string | undefined {
 
 /** The plugin flattens the message; a notification part exists when it carried a title or body. */
 export function toPushMessage(n: Notification, platform: string = Capacitor.getPlatform()): PushMessage {
-  const data =
-    n.data !== null && typeof n.data === 'object' ? (n.data as Record<string, unknown>) : undefined;
+  const data = isJsonObject(n.data) ? n.data : undefined;
   const title = text(n.title);
   const body = text(n.body);
   const hasNotification = title !== undefined || body !== undefined;

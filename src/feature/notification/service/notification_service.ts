@@ -1,7 +1,7 @@
-import { isDebugBuild } from '../../../http/client/error_log';
 import { UserSecret } from '../../authentication/model/user_secret';
 import { LocalNotificationService, type LocalNotification } from './local_notifications';
 import { PushMessaging, type ForegroundMessageListener, type PushMessage } from './push_messaging';
+import { debugLog } from '../../../utils/debug_log';
 
 export const ALL_TOPIC = 'All';
 export const HIGH_IMPORTANCE_CHANNEL = {
@@ -60,7 +60,7 @@ export class NotificationService {
     }
     await push.getInitialMessage();
     const token = await push.getToken();
-    if (isDebugBuild()) console.debug(`messaging-token: ${token}`);
+    debugLog(`messaging-token: ${token}`);
     await NotificationService.subscribeToPersonalId();
   }
 

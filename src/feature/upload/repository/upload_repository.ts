@@ -1,5 +1,5 @@
-import { API, type HttpReply } from '../../../http/client/api';
-import { asJsonObject, toStr } from '../../../extension/json_read';
+import { API, replyData } from '../../../http/client/api';
+import { toStr } from '../../../extension/json_read';
 import { fileNameOf, type LocalImageFile } from '../model/local_image_file';
 
 /** The app's one image upload. */
@@ -8,10 +8,9 @@ export class UploadRepository extends API {
   uploadFileImage(file: LocalImageFile): Promise<string> {
     const form = new FormData();
     form.append('file', file.bytes, fileNameOf(file.path));
-    return UploadRepository.httpRequest(
-      (reply: HttpReply) => toStr(asJsonObject(reply.data, 'reply').data, 'data'),
-      '/upload/image',
-      { method: 'post', data: form },
-    );
+    return UploadRepository.httpRequest((reply) => toStr(replyData(reply), 'data'), '/upload/image', {
+      method: 'post',
+      data: form,
+    });
   }
 }

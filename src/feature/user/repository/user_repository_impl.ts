@@ -1,5 +1,5 @@
 import { asJsonObject, requireBool, type JsonObject } from '../../../extension/json_read';
-import type { HttpReply } from '../../../http/client/api';
+import { replyData } from '../../../http/client/api';
 import { generateJWT } from '../../../http/client/generate_jwt';
 import { SessionExpiredException } from '../../../http/client/http_errors';
 import { Settings } from '../../../constant/settings';
@@ -12,15 +12,13 @@ import { UserModel } from '../model/user_model';
 import type { UserRegisterModel } from '../model/user_register_model';
 import { UserRepository, type UpdateUserInfoParams } from './user_repository';
 
-const data = (reply: HttpReply): unknown => asJsonObject(reply.data, 'reply').data;
-
 function putIfSet(body: JsonObject, key: string, value: string | null | undefined): void {
   if (value !== null && value !== undefined) body[key] = value;
 }
 
 export class UserRepositoryImpl extends UserRepository {
   loginUser(phoneNumber: string, password: string): Promise<AuthResponse> {
-    return UserRepository.httpRequest((r) => AuthResponse.fromJson(data(r)), '/customer/login', {
+    return UserRepository.httpRequest((r) => AuthResponse.fromJson(replyData(r)), '/customer/login', {
       method: 'post',
       data: { phone_number: phoneNumber, password },
     });
@@ -28,7 +26,7 @@ export class UserRepositoryImpl extends UserRepository {
 
   checkPhoneNumber(phoneNumber: string): Promise<CheckPhoneResponseModel> {
     return UserRepository.httpRequest(
-      (r) => CheckPhoneResponseModel.fromJson(data(r)),
+      (r) => CheckPhoneResponseModel.fromJson(replyData(r)),
       '/customer/check_phone',
       {
         method: 'post',
@@ -40,7 +38,7 @@ export class UserRepositoryImpl extends UserRepository {
   async sendOtp(phoneNumber: string): Promise<unknown> {
     // A fresh short-lived token per send proves the request comes from the app.
     const otpSecret = await generateJWT({ phone_number: phoneNumber });
-    return UserRepository.httpRequest(data, '/customer/sending-otp-code', {
+    return UserRepository.httpRequest(replyData, '/customer/sending-otp-code', {
       method: 'post',
       headers: { 'x-otp-secret': otpSecret },
       data: { phone_number: phoneNumber },
@@ -48,28 +46,28 @@ export class UserRepositoryImpl extends UserRepository {
   }
 
   verifyOtp(code: string, phoneNumber: string): Promise<unknown> {
-    return UserRepository.httpRequest(data, '/customer/validating-otp-code', {
+    return UserRepository.httpRequest(replyData, '/customer/validating-otp-code', {
       method: 'post',
       data: { phone_number: phoneNumber, secret: Settings.otpAppSecret, otp_code: code },
     });
   }
 
   register(model: UserRegisterModel): Promise<AuthResponse> {
-    return UserRepository.httpRequest((r) => AuthResponse.fromJson(data(r)), '/customer/create', {
+    return UserRepository.httpRequest((r) => AuthResponse.fromJson(replyData(r)), '/customer/create', {
       method: 'post',
       data: model.toJson(),
     });
   }
 
   forgotPassword(phoneNumber: string, password: string): Promise<unknown> {
-    return UserRepository.httpRequest(data, '/customer/forget-password', {
+    return UserRepository.httpRequest(replyData, '/customer/forget-password', {
       method: 'post',
       data: { phone_number: phoneNumber, password },
     });
   }
 
   changePassword(oldPassword: string, newPassword: string): Promise<unknown> {
-    return UserRepository.httpRequest(data, '/customer/change-password', {
+    return UserRepository.httpRequest(replyData, '/customer/change-password', {
       method: 'post',
       data: { old_password: oldPassword, new_password: newPassword },
     });
@@ -78,7 +76,7 @@ export class UserRepositoryImpl extends UserRepository {
   async fetchUserInfo(): Promise<UserModel> {
     if (!UserSecret.instance.id) throw new SessionExpiredException();
     return UserRepository.httpRequest((reply) => {
-      const profile = data(reply);
+      const profile = replyData(reply);
       if (profile === null || profile === undefined) {
         void this.clearUserData();
         return UserModel.empty();
@@ -111,14 +109,14 @@ export class UserRepositoryImpl extends UserRepository {
   changeLanguage(locale: string): Promise<boolean> {
     const language = locale.split(/[-_]/, 1)[0];
     return UserRepository.httpRequest(
-      (r) => requireBool(asJsonObject(data(r), 'data'), 'status'),
+      (r) => requireBool(asJsonObject(replyData(r), 'data'), 'status'),
       '/customer/change-language',
       { method: 'patch', data: { language } },
     );
   }
 
   getContactUsInfo(): Promise<ContactUsModel> {
-    return UserRepository.httpRequest((r) => ContactUsModel.fromJson(data(r)), '/contact-us/get');
+    return UserRepository.httpRequest((r) => ContactUsModel.fromJson(replyData(r)), '/contact-us/get');
   }
 
   async postDelete(id: string): Promise<boolean> {

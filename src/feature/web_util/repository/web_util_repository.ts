@@ -1,5 +1,6 @@
 import { AppConfig } from '../../../constant/app_config';
 import { Settings } from '../../../constant/settings';
+import { isJsonObject } from '../../../extension/json_read';
 import { DefaultHttpClient } from '../../../http/client/default_http_client';
 import { API } from '../../../http/client/api';
 
@@ -16,10 +17,8 @@ export class WebUtilRepository extends API {
       params: { secret_key: Settings.webUtilKey },
     });
     const body = reply.data;
-    const data =
-      body !== null && typeof body === 'object' ? (body as Record<string, unknown>).data : undefined;
-    const running =
-      data !== null && typeof data === 'object' ? (data as Record<string, unknown>).running : undefined;
+    const data = isJsonObject(body) ? body.data : undefined;
+    const running = isJsonObject(data) ? data.running : undefined;
     if (typeof running !== 'boolean') throw new TypeError('The system reply has no running flag');
     return running;
   }

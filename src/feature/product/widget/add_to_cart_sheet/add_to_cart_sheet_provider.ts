@@ -16,7 +16,7 @@ import type { ProductVariantModel } from '../../../product_varaint/model/product
 import type { ProductModel } from '../../model/product_model';
 import type { ProductPromotionModel } from '../../model/product_promotion_model';
 import { ProductPriceTierGrid } from '../product_price_tier_grid';
-import { productPricing } from './product_pricing';
+import { productPricing } from '../../model/product_pricing';
 
 /** What the add needs of the sheet that runs it. */
 export interface AddToCartSheetHost {

@@ -13,7 +13,7 @@ import type { ProductModel } from '../../model/product_model';
 import { ProductBadge } from '../product_badge';
 import { money, ProductColors } from '../product_colors';
 import { ProductTagCarousel } from '../product_tag_carousel';
-import { productPricing } from './product_pricing';
+import { productPricing } from '../../model/product_pricing';
 
 const picture: CSSProperties = {
   position: 'relative',

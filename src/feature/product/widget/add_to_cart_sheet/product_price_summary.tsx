@@ -13,7 +13,7 @@ import { showSelectProductQuantityDialog } from '../../../cart/widget/select_pro
 import type { ProductVariantModel } from '../../../product_varaint/model/product_variant_model';
 import type { ProductModel } from '../../model/product_model';
 import { money, ProductColors } from '../product_colors';
-import { productPricing } from './product_pricing';
+import { productPricing } from '../../model/product_pricing';
 import { ProductPriceSummaryProvider } from './product_price_summary_provider';
 
 /** "/home/supplier/" and the id, or null for an id that cannot be a path segment. */

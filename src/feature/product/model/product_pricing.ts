@@ -1,6 +1,6 @@
-import type { ProductVariantModel } from '../../../product_varaint/model/product_variant_model';
-import type { ProductModel } from '../../model/product_model';
-import { ProductPromotionModel } from '../../model/product_promotion_model';
+import type { ProductVariantModel } from '../../product_varaint/model/product_variant_model';
+import type { ProductModel } from './product_model';
+import { ProductPromotionModel } from './product_promotion_model';
 
 /**
  * The price of `quantity` of the product, built anew for every drawing. A product

@@ -134,6 +134,20 @@ describe('DioErrorException.response', () => {
   });
 });
 
+describe('DioErrorException.isRejectedByServer', () => {
+  it.each([
+    ['a 400 answer', replyError(400, { message: 'Invalid phone number or password' }), true],
+    ['a 404 answer without message', replyError(404, {}), true],
+    ['a 500 answer', replyError(500, { message: 'boom' }), false],
+    ['a dropped connection', new AxiosError('Network Error', 'ERR_NETWORK', config), false],
+    ['a time-out', new AxiosError('timeout', 'ETIMEDOUT', config), false],
+  ])('%s → %s', (_name, error, rejected) => {
+    const exception = handleDioError(error);
+    expect(exception).toBeInstanceOf(DioErrorException);
+    expect((exception as DioErrorException).isRejectedByServer).toBe(rejected);
+  });
+});
+
 describe('HttpRequestErrorWrapper', () => {
   it('is not a request error', () => {
     const wrapper = new HttpRequestErrorWrapper();

@@ -25,20 +25,29 @@ export abstract class HttpRequestException extends Error {
 
 /** A failure with a text meant for the user. */
 export class DioErrorException extends HttpRequestException {
-  constructor(message: string) {
+  /** The reply's status when the server answered; absent for transport failures. */
+  readonly statusCode?: number;
+
+  constructor(message: string, statusCode?: number) {
     super(message);
     // Spelled out: bundling renames classes.
     this.name = 'DioErrorException';
+    if (statusCode !== undefined) this.statusCode = statusCode;
+  }
+
+  /** The server answered and refused the request (4xx other than 420). */
+  get isRejectedByServer(): boolean {
+    return this.statusCode !== undefined && this.statusCode < 500;
   }
 
   /** Builds the error from a failed reply; a missing status counts as a server error. */
   static response(reply?: { status?: number | null; data?: unknown } | null): DioErrorException {
     if (!reply) return new DioErrorException(INVALID_RESPONSE_TEXT);
     const status = typeof reply.status === 'number' && reply.status > 0 ? reply.status : 500;
-    if (status >= 500) return new DioErrorException(INTERNAL_SERVER_ERROR_TEXT);
+    if (status >= 500) return new DioErrorException(INTERNAL_SERVER_ERROR_TEXT, status);
     const message = isJsonObject(reply.data) ? reply.data.message : undefined;
-    if (typeof message === 'string') return new DioErrorException(message);
-    return new DioErrorException(UNEXPECTED_ERROR_TEXT);
+    if (typeof message === 'string') return new DioErrorException(message, status);
+    return new DioErrorException(UNEXPECTED_ERROR_TEXT, status);
   }
 }
 

@@ -10,7 +10,6 @@ import type { GetAllProductArgs } from '../repository/product_repository';
 import {
   carouselImages,
   detailName,
-  detailPriceText,
   imagePreviewLocation,
   productDetailLocation,
   ProductDetailPageProvider,
@@ -245,41 +244,6 @@ describe('ProductDetailPageProvider: add to cart and stock', () => {
 });
 
 describe('product detail display rules', () => {
-  const tier = (id: string, option: number, price: number, after: number) => ({
-    id,
-    option,
-    price,
-    price_after_discount: after,
-  });
-
-  it.each([
-    [
-      'a tier offer: best tier price to least tier price',
-      {
-        price_tiers: [tier('a', 1, 10, 10), tier('b', 10, 10, 9.5)],
-        best_option: { type: 'price_tier', price: 10, price_after_discount: 9.5 },
-      },
-      '$9.50 - $10.00',
-    ],
-    [
-      'a variant offer: its price after discount',
-      { best_option: { type: 'variant', price: 30, price_after_discount: 28.5 } },
-      '$28.50',
-    ],
-    [
-      'a tier offer without tiers: the offer price alone',
-      { best_option: { type: 'price_tier', price: 10, price_after_discount: 9 } },
-      '$9.00',
-    ],
-    ['no offer: the unit price a card shows', {}, '$2.50'],
-  ])('%s', (_n, extra, text) => {
-    expect(detailPriceText(product(extra))).toBe(text);
-  });
-
-  it('no offer and no price: no line', () => {
-    expect(detailPriceText(ProductModel.fromJson({ product: { id: 'p' } }))).toBeNull();
-  });
-
   it.each([
     ['English', false, { name: 'Water', name_kh: 'ទឹក' }, 'Water'],
     ['Khmer', true, { name: 'Water', name_kh: 'ទឹក' }, 'ទឹក'],

@@ -6,12 +6,9 @@ import { merchantRepository, productRepository } from '../../../service/reposito
 import { ExceptionHandler } from '../../../utils/exception_handler';
 import type { MerchantModel } from '../../merchant/model/merchant_model';
 import { MixpanelService } from '../../mixpanel/service/mixpanel_service';
-import { ProductBestOptionTypeEnum } from '../../../constant/enums/product_enums';
 import type { ProductModel } from '../model/product_model';
 import type { ProductRepository } from '../repository/product_repository';
 import { showModalBottomSheetOnDisplay } from '../widget/add_to_cart_sheet/modal_bottom_sheet_on_display';
-import { cardPrice } from '../widget/product_card';
-import { moneyOrNull } from '../widget/product_colors';
 
 /** The requests the page makes; tests hand in fakes. */
 export interface ProductDetailSources {
@@ -31,34 +28,6 @@ const appSources: ProductDetailSources = {
 };
 
 export const RECOMMENDATIONS_SHOWN = 8;
-
-/**
- * The header's price line: the best offer's price after discount, or for a
- * tier offer the range from the best tier's price to the least one's. Where the
- * offer has no amount, the unit price a card would show; null when there is none.
- */
-export function detailPriceText(product: ProductModel): string | null {
-  const offer = product.bestOption;
-  if (offer?.bestOptionType === ProductBestOptionTypeEnum.priceTier) {
-    try {
-      const tiers = product.sortedPriceTiers;
-      if (tiers) {
-        const best = moneyOrNull(tiers[tiers.length - 1].priceAfterDiscount);
-        const least = moneyOrNull(tiers[0].priceAfterDiscount);
-        if (best && least) return `${best} - ${least}`;
-      }
-    } catch {
-      // a tier without prices: fall through to a single amount
-    }
-  }
-  const offerPrice = moneyOrNull(offer?.priceAfterDiscount);
-  if (offerPrice) return offerPrice;
-  try {
-    return moneyOrNull(cardPrice(product));
-  } catch {
-    return null;
-  }
-}
 
 /** The name as the header shows it: by language, without one leading line break. */
 export function detailName(khmerLocale: boolean, product: ProductModel): string {

@@ -23,10 +23,11 @@ import { CartCountIndicator } from '../../cart/widget/cart_count_indicator';
 import type { MerchantModel } from '../../merchant/model/merchant_model';
 import { ProductCardPropModel } from '../model/product_card_prop_model';
 import type { ProductModel } from '../model/product_model';
+import { detailPriceText, money } from '../model/product_pricing';
 import { CarouselSliderCustom, CAROUSEL_HEIGHT } from '../widget/carousel_slider_custom';
 import { ProductBadge } from '../widget/product_badge';
 import { ProductCard } from '../widget/product_card';
-import { money, ProductColors } from '../widget/product_colors';
+import { ProductColors } from '../widget/product_colors';
 import { ProductDetailNewTag } from '../widget/product_detail_new_tag';
 import { ProductExpiryNote } from '../widget/product_expiry_note';
 import { ProductPriceTierGrid } from '../widget/product_price_tier_grid';
@@ -35,7 +36,6 @@ import {
   carouselImages,
   type ProductDetailPageProvider,
   detailName,
-  detailPriceText,
   imagePreviewLocation,
   RECOMMENDATIONS_SHOWN,
   supplierLocation,

@@ -11,7 +11,7 @@ import { setTestLanguage } from '../../../test/uikit_i18n';
 import { ProductCardPropModel } from '../model/product_card_prop_model';
 import { ProductModel } from '../model/product_model';
 import { showModalBottomSheetOnDisplay } from './add_to_cart_sheet/modal_bottom_sheet_on_display';
-import { packLine, ProductCard } from './product_card';
+import { ProductCard } from './product_card';
 
 vi.mock('./add_to_cart_sheet/modal_bottom_sheet_on_display', () => ({
   showModalBottomSheetOnDisplay: vi.fn(async () => undefined),
@@ -138,16 +138,6 @@ describe('ProductCard prices', () => {
 });
 
 describe('ProductCard details', () => {
-  it.each<[string, Record<string, unknown>, string]>([
-    ['pack description and pack size', { specification: '500ml', selling_unit_quantity: 12 }, '500ml * 12'],
-    ['one item: the pack description alone', { specification: '500ml', selling_unit_quantity: 1 }, '500ml'],
-    ['no pack size', { specification: '1 box', selling_unit_quantity: null }, '1 box'],
-    ['empty pack description', { specification: '', selling_unit_quantity: 12 }, ''],
-    ['no pack description', { specification: null, selling_unit_quantity: 12 }, ''],
-  ])('pack line with %s', (_name, props, line) => {
-    expect(packLine(productOf({}, props))).toBe(line);
-  });
-
   it('shows the localised name, the pack-size mark and both badges', () => {
     draw(productOf({ best_option: variantOffer }, { is_track_quantity: true, quantity: 0 }));
     expect(textOf('.product-pack-size')).toBe('x24');

@@ -9,36 +9,16 @@ import { ImageService } from '../../../service/image_service';
 import { GradientText } from '../../../widgets/decorative/gradient_text';
 import { ImageLoader } from '../../../widgets/image/image_loader';
 import { AppColors } from '../../app/theme/app_colors';
-import { ProductPromotionModel } from '../model/product_promotion_model';
 import type { ProductCardPropModel } from '../model/product_card_prop_model';
 import type { ProductModel } from '../model/product_model';
 import { showModalBottomSheetOnDisplay } from './add_to_cart_sheet/modal_bottom_sheet_on_display';
 import { ProductBadge } from './product_badge';
-import { gradientCss, money, ProductColors } from './product_colors';
+import { cardMoney, packLine } from '../model/product_pricing';
+import { gradientCss, ProductColors } from './product_colors';
 import { ProductTagCarousel } from './product_tag_carousel';
 
 export const DEFAULT_PRODUCT_CARD_WIDTH = 170;
 const LATIN_FONT = 'GoogleInter';
-
-/** The pack line: "500ml * 12"; the pack description alone for one item (or no count); empty without one. */
-export function packLine(product: ProductModel): string {
-  const spec = product.product?.specification;
-  if (!spec) return '';
-  const quantity = product.product?.sellingUnitQuantity;
-  return quantity == null || quantity === 1 ? spec : `${spec} * ${quantity}`;
-}
-
-/**
- * The unit price the card shows: the offer's price after discount; for a product
- * without one, the one pricing rule's price of a single unit. Throws when neither
- * can be worked out.
- */
-export function cardPrice(product: ProductModel): number {
-  const offerPrice = product.bestOption?.priceAfterDiscount;
-  if (offerPrice != null) return offerPrice;
-  if (!product.product) throw new TypeError('ProductModel.product is missing');
-  return new ProductPromotionModel(1, product.product, product.priceTiers ?? []).priceAfterDiscount;
-}
 
 /** Pushes the product page; an id that would leave its path segment opens nothing. */
 export function openProductPage(product: ProductModel): void {
@@ -113,7 +93,8 @@ function NormalPriceColumn({ product }: { product: ProductModel }) {
   const offer = product.bestOption;
   const tierOffer = offer?.isPriceTierPromotion ?? false;
   const promoted = offer?.isPromoted ?? false;
-  const price = `${money(cardPrice(product))} `;
+  const figures = cardMoney(product);
+  const price = `${figures.price} `;
   const priceColor = tierOffer ? AppColors.white : promoted ? ProductColors.redText : AppColors.primary;
   return (
     <div
@@ -139,13 +120,9 @@ function NormalPriceColumn({ product }: { product: ProductModel }) {
               color: tierOffer ? '#F5F5F5' : '#9E9E9E',
             }}
           >
-            {money(offer!.price, 'ProductBestOptionModel.price')}
+            {figures.struck}
           </span>
-          <SavingLabel
-            text={`${t('save-price')} ${money(offer!.priceDifference)}`}
-            dark={tierOffer}
-            width={60}
-          />
+          <SavingLabel text={`${t('save-price')} ${figures.saving}`} dark={tierOffer} width={60} />
         </span>
       )}
     </div>
@@ -285,13 +262,14 @@ function SmallPriceColumn({ product }: { product: ProductModel }) {
   const { t } = useTranslation();
   const offer = product.bestOption;
   const promoted = offer?.isPromoted ?? false;
+  const figures = cardMoney(product);
   return (
     <div
       className="product-card-price"
       style={{ display: 'flex', flexDirection: 'column', minWidth: 0, paddingTop: 1 }}
     >
       <GradientText
-        text={`${money(cardPrice(product))} `}
+        text={`${figures.price} `}
         gradient={ProductColors.greenGradient}
         style={{ fontWeight: 700, fontSize: 13, lineHeight: '16px' }}
       />
@@ -301,7 +279,7 @@ function SmallPriceColumn({ product }: { product: ProductModel }) {
             className="product-card-struck-price"
             style={{ textDecoration: 'line-through', fontSize: 8, lineHeight: '12px', color: '#9E9E9E' }}
           >
-            {money(offer!.price, 'ProductBestOptionModel.price')}
+            {figures.struck}
           </span>
           <SavingLabel text={`${t('save')} ${offer!.promotionAsString ?? ''}`} dark={false} flex small />
         </span>

@@ -1,4 +1,3 @@
-import { NullableNumExtension } from '../../../extension/number_extension';
 import type { LinearGradient } from '../../../widgets/decorative/gradient_text';
 import { linearGradientCss } from '../../../widgets/decorative/gradient_text';
 
@@ -21,30 +20,3 @@ export const ProductColors = {
 } as const;
 
 export const gradientCss = linearGradientCss;
-
-/** "$" and the amount with two decimals; null for a missing amount. */
-export function moneyOrNull(amount: number | null | undefined): string | null {
-  const fixed = isAmount(amount) ? NullableNumExtension.twoFixedDecimal(amount) : null;
-  return fixed === null ? null : `$${fixed}`;
-}
-
-/** "$" and the amount with two decimals; a missing amount cannot be drawn. */
-export function money(amount: number | null | undefined, what = 'amount'): string {
-  const text = moneyOrNull(amount);
-  if (text === null) throw new TypeError(`${what} is missing`);
-  return text;
-}
-
-/** A number in its plain text form (12.5, 10, 0.25); a missing one cannot be drawn. */
-export function plainAmount(amount: number | null | undefined, what = 'amount'): string {
-  return NullableNumExtension.plainText(requireAmount(amount, what));
-}
-
-function isAmount(amount: number | null | undefined): amount is number {
-  return typeof amount === 'number' && Number.isFinite(amount);
-}
-
-function requireAmount(amount: number | null | undefined, what: string): number {
-  if (!isAmount(amount)) throw new TypeError(`${what} is missing`);
-  return amount;
-}

@@ -4,7 +4,8 @@ import { GradientText } from '../../../widgets/decorative/gradient_text';
 import { AppColors } from '../../app/theme/app_colors';
 import type { ProductPriceTierModel } from '../../product_price_tier/model/product_price_tier_model';
 import type { ProductModel } from '../model/product_model';
-import { gradientCss, money, plainAmount, ProductColors } from './product_colors';
+import { tierMoney, tierRange } from '../model/product_pricing';
+import { gradientCss, ProductColors } from './product_colors';
 
 const CARD_WIDTH = 168;
 const CARD_HEIGHT = 88;
@@ -21,12 +22,7 @@ export function tierRangeText(
   tier: ProductPriceTierModel,
   nextTier: ProductPriceTierModel | undefined,
 ): string {
-  const from = plainAmount(tier.option, 'ProductPriceTierModel.option');
-  const nextMinimum = nextTier?.option;
-  const to = nextTier
-    ? ` - ${plainAmount(nextMinimum == null ? undefined : nextMinimum - 1, 'ProductPriceTierModel.option')}`
-    : '+';
-  return `${t('buy-from')} ${from}${to}`;
+  return `${t('buy-from')} ${tierRange(tier, nextTier)}`;
 }
 
 /** One price tier: the quantities it covers, its saving and its price per item. */
@@ -38,10 +34,9 @@ export function ProductPriceTierCard(props: {
   const { t } = useTranslation();
   const { isBest, priceTier } = props;
   const range = tierRangeText(t, priceTier, props.nextTier);
-  const perItem = money(priceTier.pricePerUnit, 'ProductPriceTierModel.price_per_unit');
+  const { perItem, struck, saving: savingMoney } = tierMoney(priceTier);
   const promoted = priceTier.isPromoted;
-  const struck = promoted ? `$${plainAmount(priceTier.price, 'ProductPriceTierModel.price')}` : null;
-  const saving = promoted ? `${t('save-price')} ${money(priceTier.priceDifference)}` : null;
+  const saving = promoted ? `${t('save-price')} ${savingMoney}` : null;
   return (
     <div
       className="product-price-tier-card"

@@ -2,7 +2,8 @@ import { ErrorBoundary } from '../../../service/error_boundary';
 import { AppColors } from '../../app/theme/app_colors';
 import type { ProductVariantModel } from '../../product_varaint/model/product_variant_model';
 import type { ProductModel } from '../model/product_model';
-import { plainAmount, ProductColors } from './product_colors';
+import { variantUnitText } from '../model/product_pricing';
+import { ProductColors } from './product_colors';
 
 /** One pack variant: its price per item above a pill with the pack size. */
 export function ProductVariantChip(props: {
@@ -11,7 +12,7 @@ export function ProductVariantChip(props: {
   onTap: () => void;
 }) {
   const { variant, isSelected } = props;
-  const perItem = `1 = $${plainAmount(variant.pricePerUnit, 'ProductVariantModel.price_per_unit')}`;
+  const perItem = variantUnitText(variant);
   return (
     <div
       className="product-variant-chip"

@@ -10,6 +10,7 @@ import type { CreateCartRequestModel } from '../../../cart/model/create_cart_req
 import { CartCountProvider } from '../../../cart/provider/cart_count_provider';
 import { CART_FILE, CartFileProvider } from '../../../cart/provider/cart_file_provider';
 import type { CartRepository } from '../../../cart/repository/cart_repository';
+import { CartService } from '../../../cart/service/cart_service';
 import { MixpanelService } from '../../../mixpanel/service/mixpanel_service';
 import { RecordingProductAnalytics } from '../../../mixpanel/service/product_analytics_client';
 import { FileService, MemoryFileStore } from '../../../other/service/file_service';
@@ -194,8 +195,7 @@ describe('AddToCartSheetProvider.onAddToCart', () => {
 
   function sheetFor(p: ProductModel, quantity: number): AddToCartSheetProvider {
     const sheet = new AddToCartSheetProvider(p, quantity);
-    sheet.repository = () =>
-      ({ createCart: (r: CreateCartRequestModel) => createCart(r) }) as unknown as CartRepository;
+    sheet.cart = new CartService(() => ({ createCart: (r: CreateCartRequestModel) => createCart(r) }));
     return sheet;
   }
 

@@ -2,15 +2,12 @@ import type { BuildContext } from '../../../../../vaxo_kit/src/build_context';
 import { ChangeNotifier } from '../../../../../vaxo_kit/src/change_notifier';
 import { tr } from '../../../../localization/i18n';
 import { CrashReporting } from '../../../../service/crash_reporting';
-import { cartRepository } from '../../../../service/repositories';
 import { ExceptionHandler } from '../../../../utils/exception_handler';
 import { UIHelper } from '../../../../widgets/dialog/ui_helper';
 import { AuthProvider } from '../../../authentication/provider/auth_provider';
 import { CartAnonymousUserCartModel } from '../../../cart/model/cart_anonymous_user_model';
 import { CreateCartRequestModel } from '../../../cart/model/create_cart_request_model';
-import { CartCountProvider } from '../../../cart/provider/cart_count_provider';
-import { CartFileProvider } from '../../../cart/provider/cart_file_provider';
-import type { CartRepository } from '../../../cart/repository/cart_repository';
+import { cartService, type CartService } from '../../../cart/service/cart_service';
 import { MixpanelService } from '../../../mixpanel/service/mixpanel_service';
 import type { ProductVariantModel } from '../../../product_varaint/model/product_variant_model';
 import type { ProductModel } from '../../model/product_model';
@@ -43,8 +40,8 @@ export class AddToCartSheetProvider extends ChangeNotifier {
   private _productQuantity: number;
   private _selectedVariant: ProductVariantModel | undefined;
 
-  /** Tests replace it; the app uses the locator's instance. */
-  repository: () => CartRepository = cartRepository;
+  /** Tests replace it; the app uses the cart feature's service. */
+  cart: CartService = cartService;
 
   private drawFailureReported = false;
 
@@ -144,7 +141,7 @@ export class AddToCartSheetProvider extends ChangeNotifier {
         ? new CreateCartRequestModel(variant.id, undefined, quantity)
         : new CreateCartRequestModel(undefined, this.product.product?.id, quantity);
       const added = await ExceptionHandler.run(host.context, async () => {
-        await this.repository().createCart(request);
+        await this.cart.addToServerCart(request);
         return true;
       });
       if (added) this.successfullyAddProductToCartPopUp(request, host);
@@ -155,22 +152,25 @@ export class AddToCartSheetProvider extends ChangeNotifier {
       this._selectedVariant?.id,
       this._productQuantity,
     );
-    const cart = CartFileProvider.getProvider();
+    const cart = this.cart;
     const added = await ExceptionHandler.run(
       host.context,
       async () => {
-        await cart.addOne(line, { merchantId: this.product.merchant?.id, quantity: this._productQuantity });
+        await cart.addToGuestCart(line, {
+          merchantId: this.product.merchant?.id,
+          quantity: this._productQuantity,
+        });
         return true;
       },
       // The cart on screen must show what the file really holds.
-      { onError: () => void cart.read().catch((e: unknown) => ExceptionHandler.recordError(e)) },
+      { onError: () => void cart.reloadGuestCart().catch((e: unknown) => ExceptionHandler.recordError(e)) },
     );
     if (added) this.successfullyAddProductToCartPopUp(line, host);
   }
 
   /** Badge refresh, the analytics event of a server add, then the toast and the close. */
   successfullyAddProductToCartPopUp(line: AddedLine, host: AddToCartSheetHost): void {
-    void CartCountProvider.getProvider().getCurrentCartCount(host.context);
+    void this.cart.refreshCount(host.context);
     if (line instanceof CreateCartRequestModel) {
       void MixpanelService.instance.addToCart(line, this.product.product?.name ?? '');
     }

@@ -11,9 +11,9 @@ import { AppColors } from '../../../app/theme/app_colors';
 import type { ProductVariantModel } from '../../../product_varaint/model/product_variant_model';
 import type { ProductModel } from '../../model/product_model';
 import { ProductBadge } from '../product_badge';
-import { money, ProductColors } from '../product_colors';
+import { ProductColors } from '../product_colors';
 import { ProductTagCarousel } from '../product_tag_carousel';
-import { productPricing } from '../../model/product_pricing';
+import { productPricing, unitMoney } from '../../model/product_pricing';
 
 const picture: CSSProperties = {
   position: 'relative',
@@ -58,7 +58,7 @@ export function ProductItem(props: {
   const props_ = product.product;
   const pricing = productPricing(product, props.quantity, props.variant);
   const promoted = pricing.productPromotionType !== undefined;
-  const unitPrice = money(pricing.priceAfterDiscount);
+  const { price: unitPrice, struck } = unitMoney(pricing);
   const tags = props_?.tags ?? [];
   return (
     <div
@@ -108,7 +108,7 @@ export function ProductItem(props: {
               data-testid="sheet-unit-price-before"
               style={{ fontSize: 12, color: AppColors.gray5, textDecoration: 'line-through' }}
             >
-              {money(pricing.price, 'price')}
+              {struck}
             </span>
             <span
               style={{

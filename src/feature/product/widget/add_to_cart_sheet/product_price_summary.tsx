@@ -12,8 +12,8 @@ import { AppColors } from '../../../app/theme/app_colors';
 import { showSelectProductQuantityDialog } from '../../../cart/widget/select_product_quantity_dialog';
 import type { ProductVariantModel } from '../../../product_varaint/model/product_variant_model';
 import type { ProductModel } from '../../model/product_model';
-import { money, ProductColors } from '../product_colors';
-import { productPricing } from '../../model/product_pricing';
+import { ProductColors } from '../product_colors';
+import { productPricing, totalMoney } from '../../model/product_pricing';
 import { ProductPriceSummaryProvider } from './product_price_summary_provider';
 
 /** "/home/supplier/" and the id, or null for an id that cannot be a path segment. */
@@ -113,10 +113,8 @@ export function ProductPriceSummary(props: {
   const [state] = useState(() => new ProductPriceSummaryProvider(props.quantity, props.onQuantityChanged));
   state.setOnChanged(props.onQuantityChanged);
   const { product, onAddToCart } = props;
-  const pricing = productPricing(product, props.quantity, props.variant);
-  const total = pricing.totalPriceAfterDiscount;
-  const promoted = pricing.productPromotionType !== undefined;
-  const before = promoted ? pricing.totalPrice : undefined;
+  const { total, before, saving } = totalMoney(productPricing(product, props.quantity, props.variant));
+  const promoted = before !== null;
   const merchant = product.merchant;
   const openSupplier = () => {
     const location = supplierLocation(merchant?.id);
@@ -148,7 +146,7 @@ export function ProductPriceSummary(props: {
               data-testid="sheet-total"
               style={{ fontSize: 18, fontWeight: 700, color: AppColors.second }}
             >
-              {money(total)}
+              {total}
             </span>
             {promoted ? (
               <>
@@ -156,7 +154,7 @@ export function ProductPriceSummary(props: {
                   data-testid="sheet-total-before"
                   style={{ fontSize: 12, color: AppColors.gray5, textDecoration: 'line-through' }}
                 >
-                  {money(before, 'total price')}
+                  {before}
                 </span>
                 <span
                   data-testid="sheet-saving"
@@ -169,7 +167,7 @@ export function ProductPriceSummary(props: {
                     padding: '2px 6px',
                   }}
                 >
-                  {`${t('save-price')} ${money((before ?? 0) - total)}`}
+                  {`${t('save-price')} ${saving}`}
                 </span>
               </>
             ) : null}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appNotifiers } from '../vaxo_kit/src/notifier_registry';
+import { appNotifiers } from '@vaxo_kit/notifier_registry';
 import { APP_NOTIFIERS } from './zelvik_app';
 
 describe('app-wide notifiers', () => {

@@ -8,15 +8,12 @@ import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { KeyboardVisibilityProvider } from '../vaxo_kit/src/keyboard_visibility';
-import { LoadingOverlayBuilder } from '../vaxo_kit/src/loading_overlay';
-import { appNotifiers, useWatchProvider } from '../vaxo_kit/src/notifier_registry';
-import { VaxoResponsiveBuilder } from '../vaxo_kit/src/responsive';
-import { VaxoProvider } from '../vaxo_kit/src/vaxo_provider';
-import {
-  VaxoManagerProvider,
-  type VaxoManagerProviderValue,
-} from '../vaxo_manager/src/future_manager_builder';
+import { KeyboardVisibilityProvider } from '@vaxo_kit/keyboard_visibility';
+import { LoadingOverlayBuilder } from '@vaxo_kit/loading_overlay';
+import { appNotifiers, useWatchProvider } from '@vaxo_kit/notifier_registry';
+import { VaxoResponsiveBuilder } from '@vaxo_kit/responsive';
+import { VaxoProvider } from '@vaxo_kit/vaxo_provider';
+import { VaxoManagerProvider, type VaxoManagerProviderValue } from '@vaxo_manager/future_manager_builder';
 import { AddressProvider } from './feature/address/provider/address_provider';
 import { ThemeProvider } from './feature/app/provider/theme_provider';
 import { AppThemeScope } from './feature/app/theme/app_theme';

@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useCurrentRoute } from '../routing/current_route';
+import { useCurrentRoute } from '@/routing/current_route';
 
 function describe(value: unknown): unknown {
   if (typeof value === 'function') return '(function)';

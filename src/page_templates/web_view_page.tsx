@@ -1,10 +1,10 @@
 import { IonPage, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
-import { useWatch } from '../../vaxo_kit/src/change_notifier';
-import { usePageNavigator } from '../../vaxo_kit/src/navigator';
-import { useOwned } from '../../vaxo_kit/src/use_owned';
-import { AppColors } from '../feature/app/theme/app_colors';
-import { UIHelper } from '../widgets/dialog/ui_helper';
+import { useWatch } from '@vaxo_kit/change_notifier';
+import { usePageNavigator } from '@vaxo_kit/navigator';
+import { useOwned } from '@vaxo_kit/use_owned';
+import { AppColors } from '@/feature/app/theme/app_colors';
+import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { WebViewPageProvider } from './web_view_page_provider';
 
 export interface WebViewPageProps {

@@ -1,5 +1,5 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
-import { ChangeNotifier } from '../../vaxo_kit/src/change_notifier';
+import { ChangeNotifier } from '@vaxo_kit/change_notifier';
 import { framingRefused, type HeaderMap } from './framing';
 
 /** What the page needs of the platform; tests hand in fakes. */

@@ -2,7 +2,7 @@ import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useLayoutEffect } from 'react';
 import { Route } from 'react-router-dom';
-import { VaxoNavigator } from '../../vaxo_kit/src/navigator';
+import { VaxoNavigator } from '@vaxo_kit/navigator';
 import { appRoutes } from './app_routes';
 import { deepLinkLocation } from './outside_navigation';
 import { PAGE_OBJECT_PATH, PageObjectHost, rootPageNavigator } from './page_objects';

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { LocalizationService } from '../localization/i18n';
+import { LocalizationService } from '@/localization/i18n';
 import { appRoutes, resolveLocation } from './app_routes';
 import type { PageRoute } from './route_definition';
 import { parentLocation } from './router';

@@ -10,7 +10,7 @@ import { orderRoutes } from './routes/order';
 import { authRoutes, unAuthRoutes } from './routes/user';
 import { decodeParams, queryValue } from './route_inputs';
 
-const SplashPage = lazy(() => import('../feature/splash/page/splash_page'));
+const SplashPage = lazy(() => import('@/feature/splash/page/splash_page'));
 
 export const splashRoute = pageRoute({
   path: '/',

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { AppLogo } from '../feature/app/theme/app_logo';
+import { AppLogo } from '@/feature/app/theme/app_logo';
 import { router } from './router';
 
 /** Shown for a location whose parameters cannot be used; its button starts again at "/". */

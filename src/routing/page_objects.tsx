@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { useParams } from 'react-router';
-import type { PageNavigator } from '../../vaxo_kit/src/navigator';
-import { ErrorBoundary } from '../service/error_boundary';
+import type { PageNavigator } from '@vaxo_kit/navigator';
+import { ErrorBoundary } from '@/service/error_boundary';
 import { EmptyErrorPage } from './route_host';
 import { customObserver } from './route_observer';
 import { router } from './router';

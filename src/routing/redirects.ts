@@ -1,4 +1,4 @@
-import { seg } from '../http/client/seg';
+import { seg } from '@/http/client/seg';
 import { redirectRoute, type AppRoute } from './route_definition';
 
 function under(prefix: string, id: string | undefined): string | null {

@@ -1,7 +1,7 @@
 import { IonContent, IonPage, useIonRouter, type RouteInfo } from '@ionic/react';
 import { Suspense, useEffect, useMemo, useState } from 'react';
 import { matchPath, useParams } from 'react-router';
-import { ErrorBoundary } from '../service/error_boundary';
+import { ErrorBoundary } from '@/service/error_boundary';
 import { CurrentRouteContext } from './current_route';
 import type { PageRoute, RedirectRoute, RouteContext } from './route_definition';
 import { navIdOf, router, type Extra } from './router';

@@ -1,6 +1,6 @@
-import { AppConfig } from '../constant/app_config';
-import { Settings } from '../constant/settings';
-import { NonNullableStringExtension } from '../extension/string_extension';
+import { AppConfig } from '@/constant/app_config';
+import { Settings } from '@/constant/settings';
+import { NonNullableStringExtension } from '@/extension/string_extension';
 
 export class ImageService {
   private static basePath: string | undefined;

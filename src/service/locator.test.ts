@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CartRepository } from '../feature/cart/repository/cart_repository';
-import { ConfigurationRepositoy } from '../feature/configuration/repository/configuration_repository';
-import { ProductRepository } from '../feature/product/repository/product_repository';
-import { UserRepository } from '../feature/user/repository/user_repository';
-import { UserRepositoryImpl } from '../feature/user/repository/user_repository_impl';
-import { API } from '../http/client/api';
+import { CartRepository } from '@/feature/cart/repository/cart_repository';
+import { ConfigurationRepositoy } from '@/feature/configuration/repository/configuration_repository';
+import { ProductRepository } from '@/feature/product/repository/product_repository';
+import { UserRepository } from '@/feature/user/repository/user_repository';
+import { UserRepositoryImpl } from '@/feature/user/repository/user_repository_impl';
+import { API } from '@/http/client/api';
 import { locator, registerLocator } from './locator';
 import { configurationRepository, productRepository } from './repositories';
 import { ServiceLocator } from './service_locator';

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { i18n, LocalizationService } from '../localization/i18n';
+import { i18n, LocalizationService } from '@/localization/i18n';
 
 const dir = path.join(process.cwd(), 'public/assets/languages');
 // A static setter, despite its name; not a React hook.

@@ -1,14 +1,14 @@
 // Test-only: drives the session (sign-in, start-up load, log-out) from browser tests.
-import { setupFlavorConfiguration } from '../flavor';
-import { DefaultHttpClient } from '../http/client/default_http_client';
-import { UserSecret } from '../feature/authentication/model/user_secret';
-import { AuthProvider } from '../feature/authentication/provider/auth_provider';
-import { AuthService } from '../feature/authentication/service/auth_service';
-import { AuthUtil } from '../feature/authentication/utils/auth_util';
-import { FssStorageService, LocalStorage, StorageKeys } from '../feature/other/service/local_storage';
-import { UserProvider } from '../feature/user/provider/user_provider';
-import { UserRepository } from '../feature/user/repository/user_repository';
-import { locator, registerLocator } from '../service/locator';
+import { setupFlavorConfiguration } from '@/flavor';
+import { DefaultHttpClient } from '@/http/client/default_http_client';
+import { UserSecret } from '@/feature/authentication/model/user_secret';
+import { AuthProvider } from '@/feature/authentication/provider/auth_provider';
+import { AuthService } from '@/feature/authentication/service/auth_service';
+import { AuthUtil } from '@/feature/authentication/utils/auth_util';
+import { FssStorageService, LocalStorage, StorageKeys } from '@/feature/other/service/local_storage';
+import { UserProvider } from '@/feature/user/provider/user_provider';
+import { UserRepository } from '@/feature/user/repository/user_repository';
+import { locator, registerLocator } from '@/service/locator';
 
 // The web fallback of the secure store keeps its entries in localStorage under this prefix.
 const STORE_PREFIX = 'capacitor-storage_';

@@ -1,10 +1,10 @@
 // Test-only: drives the guest cart file and the badge from browser tests.
-import { appNotifiers } from '../../vaxo_kit/src/notifier_registry';
-import { CartAnonymousUserCartModel } from '../feature/cart/model/cart_anonymous_user_model';
-import { CartCountProvider } from '../feature/cart/provider/cart_count_provider';
-import { CART_FILE, CartFileProvider } from '../feature/cart/provider/cart_file_provider';
-import { FileService } from '../feature/other/service/file_service';
-import { FssStorageService, LocalStorage } from '../feature/other/service/local_storage';
+import { appNotifiers } from '@vaxo_kit/notifier_registry';
+import { CartAnonymousUserCartModel } from '@/feature/cart/model/cart_anonymous_user_model';
+import { CartCountProvider } from '@/feature/cart/provider/cart_count_provider';
+import { CART_FILE, CartFileProvider } from '@/feature/cart/provider/cart_file_provider';
+import { FileService } from '@/feature/other/service/file_service';
+import { FssStorageService, LocalStorage } from '@/feature/other/service/local_storage';
 
 export interface HarnessCartLine {
   merchantId: string;

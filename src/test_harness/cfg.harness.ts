@@ -1,21 +1,21 @@
 // Test-only: drives server configuration, analytics and push from browser tests.
-import { appNotifiers } from '../../vaxo_kit/src/notifier_registry';
-import { ConfigurationRepositoy } from '../feature/configuration/repository/configuration_repository';
-import { ConfigurationProvider } from '../feature/configuration/provider/configuration_provider';
-import { AppVersionConfUtil } from '../feature/configuration/utils/app_version_conf_util';
-import { LoyaltyConfUtil } from '../feature/configuration/utils/loyalty_conf_util';
-import { PayOptionConfUtil } from '../feature/configuration/utils/pay_option_conf_util';
-import { UserSecret } from '../feature/authentication/model/user_secret';
-import { CreateCartRequestModel } from '../feature/cart/model/create_cart_request_model';
-import { MixpanelService } from '../feature/mixpanel/service/mixpanel_service';
-import { NotificationService } from '../feature/notification/service/notification_service';
-import { UserModel } from '../feature/user/model/user_model';
-import { setupFlavorConfiguration } from '../flavor';
-import { DefaultHttpClient } from '../http/client/default_http_client';
-import { DioErrorException } from '../http/client/http_errors';
-import { router } from '../routing/router';
-import { locator, registerLocator } from '../service/locator';
-import { configurationRepository } from '../service/repositories';
+import { appNotifiers } from '@vaxo_kit/notifier_registry';
+import { ConfigurationRepositoy } from '@/feature/configuration/repository/configuration_repository';
+import { ConfigurationProvider } from '@/feature/configuration/provider/configuration_provider';
+import { AppVersionConfUtil } from '@/feature/configuration/utils/app_version_conf_util';
+import { LoyaltyConfUtil } from '@/feature/configuration/utils/loyalty_conf_util';
+import { PayOptionConfUtil } from '@/feature/configuration/utils/pay_option_conf_util';
+import { UserSecret } from '@/feature/authentication/model/user_secret';
+import { CreateCartRequestModel } from '@/feature/cart/model/create_cart_request_model';
+import { MixpanelService } from '@/feature/mixpanel/service/mixpanel_service';
+import { NotificationService } from '@/feature/notification/service/notification_service';
+import { UserModel } from '@/feature/user/model/user_model';
+import { setupFlavorConfiguration } from '@/flavor';
+import { DefaultHttpClient } from '@/http/client/default_http_client';
+import { DioErrorException } from '@/http/client/http_errors';
+import { router } from '@/routing/router';
+import { locator, registerLocator } from '@/service/locator';
+import { configurationRepository } from '@/service/repositories';
 import { testAdapters } from './test_adapters';
 
 const provider = () => appNotifiers.get(ConfigurationProvider);

@@ -2,12 +2,12 @@
 import { setupIonicReact } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { FssStorageService, LocalStorage } from '../feature/other/service/local_storage';
-import { UserRepository } from '../feature/user/repository/user_repository';
-import { setupFlavorConfiguration } from '../flavor';
-import { DefaultHttpClient } from '../http/client/default_http_client';
-import { locator, registerLocator } from '../service/locator';
-import { overlays } from '../widgets/dialog/overlay_store';
+import { FssStorageService, LocalStorage } from '@/feature/other/service/local_storage';
+import { UserRepository } from '@/feature/user/repository/user_repository';
+import { setupFlavorConfiguration } from '@/flavor';
+import { DefaultHttpClient } from '@/http/client/default_http_client';
+import { locator, registerLocator } from '@/service/locator';
+import { overlays } from '@/widgets/dialog/overlay_store';
 
 /**
  * One React tree of a harness module, in its own element at the end of the body

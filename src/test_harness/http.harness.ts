@@ -1,10 +1,10 @@
 // Test-only: drives the request layer from browser tests.
-import { setupFlavorConfiguration } from '../flavor';
-import { API, type HttpReply } from '../http/client/api';
-import { DefaultHttpClient } from '../http/client/default_http_client';
-import { HttpRequestException } from '../http/client/http_errors';
-import { UserSecret } from '../feature/authentication/model/user_secret';
-import { FssStorageService, LocalStorage, StorageKeys } from '../feature/other/service/local_storage';
+import { setupFlavorConfiguration } from '@/flavor';
+import { API, type HttpReply } from '@/http/client/api';
+import { DefaultHttpClient } from '@/http/client/default_http_client';
+import { HttpRequestException } from '@/http/client/http_errors';
+import { UserSecret } from '@/feature/authentication/model/user_secret';
+import { FssStorageService, LocalStorage, StorageKeys } from '@/feature/other/service/local_storage';
 
 export interface HarnessRequest {
   path: string;

@@ -5,30 +5,30 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
 import { createRoot, type Root } from 'react-dom/client';
-import { useOwned } from '../../vaxo_kit/src/use_owned';
-import { InfiniteScrollType } from '../constant/enums/widget_enums';
-import { asJsonObject, toList } from '../extension/json_read';
-import { AppThemeScope } from '../feature/app/theme/app_theme';
-import { setupFlavorConfiguration } from '../flavor';
-import { API } from '../http/client/api';
-import { DefaultHttpClient } from '../http/client/default_http_client';
-import { LocalizationService } from '../localization/i18n';
-import { FssStorageService, LocalStorage } from '../feature/other/service/local_storage';
-import { InfiniteGridScroll } from '../widgets/paged/infinite_grid_scroll';
-import { InfiniteListScroll } from '../widgets/paged/infinite_list_scroll';
-import type { PagedChildBuilderDelegate } from '../widgets/paged/paged_view';
-import { PagingController } from '../widgets/paged/paging_controller';
-import { FallWidgetEnum } from '../constant/enums/widget_enums';
-import { FutureManagerError } from '../../vaxo_manager/src/future_manager';
+import { useOwned } from '@vaxo_kit/use_owned';
+import { InfiniteScrollType } from '@/constant/enums/widget_enums';
+import { asJsonObject, toList } from '@/extension/json_read';
+import { AppThemeScope } from '@/feature/app/theme/app_theme';
+import { setupFlavorConfiguration } from '@/flavor';
+import { API } from '@/http/client/api';
+import { DefaultHttpClient } from '@/http/client/default_http_client';
+import { LocalizationService } from '@/localization/i18n';
+import { FssStorageService, LocalStorage } from '@/feature/other/service/local_storage';
+import { InfiniteGridScroll } from '@/widgets/paged/infinite_grid_scroll';
+import { InfiniteListScroll } from '@/widgets/paged/infinite_list_scroll';
+import type { PagedChildBuilderDelegate } from '@/widgets/paged/paged_view';
+import { PagingController } from '@/widgets/paged/paging_controller';
+import { FallWidgetEnum } from '@/constant/enums/widget_enums';
+import { FutureManagerError } from '@vaxo_manager/future_manager';
 import {
   BottomNavigationContext,
   BottomNavigationProvider,
-} from '../feature/root/provider/bottom_navigation_provider';
-import { CustomErrorWidget } from '../widgets/paged/custom_error_widget';
-import { FallbackWidget } from '../widgets/paged/fallback_widget';
-import { NoItemsFoundIndicator } from '../widgets/paged/no_items_found_indicator';
-import { AvatarImage } from '../widgets/image/avatar_image';
-import { ImageLoader } from '../widgets/image/image_loader';
+} from '@/feature/root/provider/bottom_navigation_provider';
+import { CustomErrorWidget } from '@/widgets/paged/custom_error_widget';
+import { FallbackWidget } from '@/widgets/paged/fallback_widget';
+import { NoItemsFoundIndicator } from '@/widgets/paged/no_items_found_indicator';
+import { AvatarImage } from '@/widgets/image/avatar_image';
+import { ImageLoader } from '@/widgets/image/image_loader';
 
 export interface DemoItem {
   id: number;

@@ -4,12 +4,12 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { IonApp, IonPage, setupIonicReact } from '@ionic/react';
-import { LoadingOverlayBuilder } from '../../vaxo_kit/src/loading_overlay';
-import { VaxoResponsiveBuilder } from '../../vaxo_kit/src/responsive';
-import { AppThemeScope } from '../feature/app/theme/app_theme';
-import { openLanguagePickerDialog } from '../feature/setting/widget/language_picker_dialog';
-import { LocalizationService } from '../localization/i18n';
-import { OverlayHost } from '../widgets/dialog/overlay_host';
+import { LoadingOverlayBuilder } from '@vaxo_kit/loading_overlay';
+import { VaxoResponsiveBuilder } from '@vaxo_kit/responsive';
+import { AppThemeScope } from '@/feature/app/theme/app_theme';
+import { openLanguagePickerDialog } from '@/feature/setting/widget/language_picker_dialog';
+import { LocalizationService } from '@/localization/i18n';
+import { OverlayHost } from '@/widgets/dialog/overlay_host';
 import { HarnessMount } from './harness_mount';
 
 const mount = new HarnessMount('settings-root');

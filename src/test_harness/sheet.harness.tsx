@@ -1,12 +1,12 @@
 // Test-only: the cart badge and the start-up steps around the add-to-cart road
 // (card, sheet, guest file or server cart, badge), drawn over the catalogue
 // harness's product cards.
-import { useSelectProvider } from '../../vaxo_kit/src/notifier_registry';
-import { CartCountProvider } from '../feature/cart/provider/cart_count_provider';
-import { CartFileProvider } from '../feature/cart/provider/cart_file_provider';
-import { CartCountIndicator } from '../feature/cart/widget/cart_count_indicator';
-import { MixpanelService } from '../feature/mixpanel/service/mixpanel_service';
-import { UserProvider } from '../feature/user/provider/user_provider';
+import { useSelectProvider } from '@vaxo_kit/notifier_registry';
+import { CartCountProvider } from '@/feature/cart/provider/cart_count_provider';
+import { CartFileProvider } from '@/feature/cart/provider/cart_file_provider';
+import { CartCountIndicator } from '@/feature/cart/widget/cart_count_indicator';
+import { MixpanelService } from '@/feature/mixpanel/service/mixpanel_service';
+import { UserProvider } from '@/feature/user/provider/user_provider';
 import { HarnessMount } from './harness_mount';
 
 function CartTab() {

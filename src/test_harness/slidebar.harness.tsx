@@ -4,14 +4,14 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import { createRoot, type Root } from 'react-dom/client';
-import { SlideTypeEnum } from '../constant/enums/slide_type_enum';
-import { AppThemeScope } from '../feature/app/theme/app_theme';
-import { SlideModel } from '../feature/slidebar/model/slide_model';
-import { SlidebarRepository } from '../feature/slidebar/repository/slidebar_repository';
-import { SlidebarCarousel } from '../feature/slidebar/widget/slidebar_carousel';
-import { setupFlavorConfiguration } from '../flavor';
-import { DefaultHttpClient } from '../http/client/default_http_client';
-import { router } from '../routing/router';
+import { SlideTypeEnum } from '@/constant/enums/slide_type_enum';
+import { AppThemeScope } from '@/feature/app/theme/app_theme';
+import { SlideModel } from '@/feature/slidebar/model/slide_model';
+import { SlidebarRepository } from '@/feature/slidebar/repository/slidebar_repository';
+import { SlidebarCarousel } from '@/feature/slidebar/widget/slidebar_carousel';
+import { setupFlavorConfiguration } from '@/flavor';
+import { DefaultHttpClient } from '@/http/client/default_http_client';
+import { router } from '@/routing/router';
 
 export interface SlideCarouselMount {
   /** A `slideTypeEnumMap` wire text: "slideshow", "middle_banner"... */

@@ -3,13 +3,13 @@
 import {
   recordingProductAnalytics,
   type AnalyticsRecord,
-} from '../feature/mixpanel/service/product_analytics_client';
+} from '@/feature/mixpanel/service/product_analytics_client';
 import {
   recordingLocalNotifications,
   type LocalNotification,
-} from '../feature/notification/service/local_notifications';
-import { recordingPushMessaging, type PushMessage } from '../feature/notification/service/push_messaging';
-import { recordingEventAnalytics } from '../service/platform_app';
+} from '@/feature/notification/service/local_notifications';
+import { recordingPushMessaging, type PushMessage } from '@/feature/notification/service/push_messaging';
+import { recordingEventAnalytics } from '@/service/platform_app';
 
 export interface TestAdapters {
   /** Product-analytics calls, oldest first. */

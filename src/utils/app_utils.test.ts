@@ -1,6 +1,6 @@
-import { AppConfig } from '../constant/app_config';
-import { Settings } from '../constant/settings';
-import { ImageService } from '../service/image_service';
+import { AppConfig } from '@/constant/app_config';
+import { Settings } from '@/constant/settings';
+import { ImageService } from '@/service/image_service';
 import { AppUtils, ObjectUtils } from './app_utils';
 
 beforeAll(() => {

@@ -1,6 +1,6 @@
-import { APP_VERSION } from '../constant/settings';
-import { parseWholeText } from '../extension/json_read';
-import { ImageService } from '../service/image_service';
+import { APP_VERSION } from '@/constant/settings';
+import { parseWholeText } from '@/extension/json_read';
+import { ImageService } from '@/service/image_service';
 
 // Major, minor and patch; later pieces take no part in the comparison.
 function versionParts(version: string): number[] {

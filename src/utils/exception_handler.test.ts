@@ -1,16 +1,16 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { LoadingOverlayProvider } from '../../vaxo_kit/src/loading_overlay';
-import { FutureManagerError } from '../../vaxo_manager/src/future_manager';
-import { AuthService } from '../feature/authentication/service/auth_service';
+import { LoadingOverlayProvider } from '@vaxo_kit/loading_overlay';
+import { FutureManagerError } from '@vaxo_manager/future_manager';
+import { AuthService } from '@/feature/authentication/service/auth_service';
 import {
   CONNECTING_ERROR_TEXT,
   DioErrorException,
   HttpRequestErrorWrapper,
   SESSION_EXPIRED_TEXT,
   SessionExpiredException,
-} from '../http/client/http_errors';
-import { setTestLanguage } from '../test/uikit_i18n';
-import { UIHelper } from '../widgets/dialog/ui_helper';
+} from '@/http/client/http_errors';
+import { setTestLanguage } from '@/test/uikit_i18n';
+import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { ExceptionHandler } from './exception_handler';
 
 const context = { mounted: true };

@@ -1,14 +1,14 @@
-import type { BuildContext } from '../../vaxo_kit/src/build_context';
-import { LoadingOverlayProvider } from '../../vaxo_kit/src/loading_overlay';
-import type { FutureManagerError } from '../../vaxo_manager/src/future_manager';
-import { AuthService } from '../feature/authentication/service/auth_service';
+import type { BuildContext } from '@vaxo_kit/build_context';
+import { LoadingOverlayProvider } from '@vaxo_kit/loading_overlay';
+import type { FutureManagerError } from '@vaxo_manager/future_manager';
+import { AuthService } from '@/feature/authentication/service/auth_service';
 import {
   HttpRequestException,
   SESSION_EXPIRED_TEXT,
   SessionExpiredException,
-} from '../http/client/http_errors';
-import { tr } from '../localization/i18n';
-import { UIHelper } from '../widgets/dialog/ui_helper';
+} from '@/http/client/http_errors';
+import { tr } from '@/localization/i18n';
+import { UIHelper } from '@/widgets/dialog/ui_helper';
 
 export interface RunOptions {
   onDone?: () => void;

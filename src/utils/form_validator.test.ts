@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { FocusNode } from '../../vaxo_kit/src/focus_node';
-import { LocalizationService } from '../localization/i18n';
+import { FocusNode } from '@vaxo_kit/focus_node';
+import { LocalizationService } from '@/localization/i18n';
 import { FormValidator } from './form_validator';
 
 beforeAll(async () => {

@@ -1,6 +1,6 @@
-import type { FocusNode } from '../../vaxo_kit/src/focus_node';
-import { parseDecimalText, parseWholeText } from '../extension/json_read';
-import { tr } from '../localization/i18n';
+import type { FocusNode } from '@vaxo_kit/focus_node';
+import { parseDecimalText, parseWholeText } from '@/extension/json_read';
+import { tr } from '@/localization/i18n';
 
 /** Fills the key's placeholders {{0}}, {{1}}... in order. */
 function message(key: string, ...args: string[]): string {

@@ -1,5 +1,5 @@
 import { FutureManager, FutureManagerError, ManagerProcessState, ManagerViewState } from './future_manager';
-import { deferred } from '../../vaxo_kit/src/deferred';
+import { deferred } from '@vaxo_kit/deferred';
 
 type Deferred = ReturnType<typeof deferred<string>>;
 

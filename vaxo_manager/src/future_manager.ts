@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../vaxo_kit/src/change_notifier';
+import { ChangeNotifier } from '@vaxo_kit/change_notifier';
 
 /** What a builder shows for a manager. */
 export class ManagerViewState {

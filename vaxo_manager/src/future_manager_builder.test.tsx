@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FutureManager, FutureManagerError } from './future_manager';
-import type { BuildContext } from '../../vaxo_kit/src/build_context';
+import type { BuildContext } from '@vaxo_kit/build_context';
 import { FutureManagerBuilder, VaxoManagerProvider } from './future_manager_builder';
-import { deferred } from '../../vaxo_kit/src/deferred';
+import { deferred } from '@vaxo_kit/deferred';
 
 const ready = (data: string) => <p>data: {data}</p>;
 

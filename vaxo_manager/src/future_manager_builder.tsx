@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { useBuildContext, type BuildContext } from '../../vaxo_kit/src/build_context';
-import { useWatch } from '../../vaxo_kit/src/change_notifier';
+import { useBuildContext, type BuildContext } from '@vaxo_kit/build_context';
+import { useWatch } from '@vaxo_kit/change_notifier';
 import {
   FutureManager,
   FutureManagerError,

@@ -1,8 +1,8 @@
 import { API, type HttpReply } from './api';
 import { DioErrorException, HttpRequestErrorWrapper, SessionExpiredException } from './http_errors';
 import { StubFailure, fakeJwt, stubHttp, type StubReply, type StubRequest } from './testing';
-import { UserSecret } from '../../feature/authentication/model/user_secret';
-import { LocalStorage, MemorySecureStore } from '../../feature/other/service/local_storage';
+import { UserSecret } from '@/feature/authentication/model/user_secret';
+import { LocalStorage, MemorySecureStore } from '@/feature/other/service/local_storage';
 
 const memory = new MemorySecureStore();
 const store = memory.entries;

@@ -1,8 +1,8 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
-import { VaxoJwtDecoder } from '../../../vaxo_kit/src/jwt_decoder';
-import { UserSecret } from '../../feature/authentication/model/user_secret';
-import { AuthService } from '../../feature/authentication/service/auth_service';
-import { asJsonObject } from '../../extension/json_read';
+import { VaxoJwtDecoder } from '@vaxo_kit/jwt_decoder';
+import { UserSecret } from '@/feature/authentication/model/user_secret';
+import { AuthService } from '@/feature/authentication/service/auth_service';
+import { asJsonObject } from '@/extension/json_read';
 import { DefaultHttpClient } from './default_http_client';
 import { handleDioError, handleOtherError } from './http_errors';
 

@@ -4,7 +4,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { AppConfig } from '../../constant/app_config';
+import { AppConfig } from '@/constant/app_config';
 
 /** Passes every request, reply and error on unchanged. */
 export const defaultInterceptor = {

@@ -1,5 +1,5 @@
 import { jwtVerify } from 'jose';
-import { FIXTURE_SETTINGS } from '../../constant/settings';
+import { FIXTURE_SETTINGS } from '@/constant/settings';
 import { generateJWT } from './generate_jwt';
 
 function decodePart(part: string): string {

@@ -1,4 +1,4 @@
-import { Settings } from '../../constant/settings';
+import { Settings } from '@/constant/settings';
 
 /** Lifetime of the one-time-code request token. */
 const LIFETIME_SECONDS = 10;

@@ -1,5 +1,5 @@
 import { isAxiosError, type AxiosError } from 'axios';
-import { isJsonObject } from '../../extension/json_read';
+import { isJsonObject } from '@/extension/json_read';
 import { errorLog } from './error_log';
 
 export const CONNECTING_ERROR_TEXT =

@@ -1,7 +1,7 @@
 // Test helper: runs the main client against an in-memory adapter and records what
 // it would have sent. Only tests import this file.
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { AppConfig } from '../../constant/app_config';
+import { AppConfig } from '@/constant/app_config';
 import { DefaultHttpClient } from './default_http_client';
 
 export interface StubRequest {

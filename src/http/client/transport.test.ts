@@ -1,7 +1,7 @@
 // The request layer over the real browser transport (jsdom's XHR) and a local server.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { AppConfig } from '../../constant/app_config';
+import { AppConfig } from '@/constant/app_config';
 import { API } from './api';
 import { DefaultHttpClient } from './default_http_client';
 import { DioErrorException } from './http_errors';

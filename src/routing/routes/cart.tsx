@@ -1,4 +1,4 @@
-import { seg } from '../../http/client/seg';
+import { seg } from '@/http/client/seg';
 import { PlaceholderPage } from '../pending_page';
 import { pageRoute, redirectRoute, type AppRoute } from '../route_definition';
 import { extraValue } from '../route_inputs';

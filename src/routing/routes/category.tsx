@@ -4,7 +4,7 @@ import { queryValue } from '../route_inputs';
 import type { RootPageInputs } from './root_page_inputs';
 import { RootPage } from './root_page';
 
-const CategoryDetailPage = lazy(() => import('../../feature/category/page/category_detail_page'));
+const CategoryDetailPage = lazy(() => import('@/feature/category/page/category_detail_page'));
 
 export const categoryRoutes: AppRoute[] = [
   pageRoute({

@@ -1,12 +1,12 @@
 import { lazy } from 'react';
-import { parseWholeText } from '../../extension/json_read';
+import { parseWholeText } from '@/extension/json_read';
 import { PlaceholderPage } from '../pending_page';
 import { pageRoute, type AppRoute } from '../route_definition';
 import { extraValue, queryValue } from '../route_inputs';
 
-const UpdatePage = lazy(() => import('../../feature/user_ed/page/update_page'));
-const MainTestPage = lazy(() => import('../../feature/experiment/page/main_test_page'));
-const onboarding = () => import('../../feature/user_ed/page/onboarding_page');
+const UpdatePage = lazy(() => import('@/feature/user_ed/page/update_page'));
+const MainTestPage = lazy(() => import('@/feature/experiment/page/main_test_page'));
+const onboarding = () => import('@/feature/user_ed/page/onboarding_page');
 const OnboardingPage = lazy(() => onboarding().then((m) => ({ default: m.OnboardingPage })));
 const OnboardingPage2 = lazy(() => onboarding().then((m) => ({ default: m.OnboardingPage2 })));
 const OnboardingPage3 = lazy(() => onboarding().then((m) => ({ default: m.OnboardingPage3 })));

@@ -1,25 +1,23 @@
 import { lazy } from 'react';
-import { SORT_ACTIONS, SORT_KEYS, type SortAction } from '../../feature/product/model/sort_model';
-import { tr } from '../../localization/i18n';
+import { SORT_ACTIONS, SORT_KEYS, type SortAction } from '@/feature/product/model/sort_model';
+import { tr } from '@/localization/i18n';
 import { pageRoute, type AppRoute } from '../route_definition';
 import { extraBool, extraFunction, extraString, extraValue, extraWhole, queryValue } from '../route_inputs';
 import type { RootPageInputs } from './root_page_inputs';
 import { RootPage } from './root_page';
 
-const ProductListPage = lazy(() => import('../../feature/product/page/product_list_page'));
-const ProductDetailPage = lazy(() => import('../../feature/product/page/product_detail_page'));
-const ProductImagePreviewPage = lazy(() => import('../../feature/product/page/product_image_preview_page'));
-const BrandDetailPage = lazy(() => import('../../feature/product_brand/page/brand_detail_page'));
+const ProductListPage = lazy(() => import('@/feature/product/page/product_list_page'));
+const ProductDetailPage = lazy(() => import('@/feature/product/page/product_detail_page'));
+const ProductImagePreviewPage = lazy(() => import('@/feature/product/page/product_image_preview_page'));
+const BrandDetailPage = lazy(() => import('@/feature/product_brand/page/brand_detail_page'));
 const ProductCollectionProductListPage = lazy(
-  () => import('../../feature/product_collection/page/product_collection_product_list_page'),
+  () => import('@/feature/product_collection/page/product_collection_product_list_page'),
 );
-const SupplierListPage = lazy(() => import('../../feature/merchant/page/supplier_list_page'));
-const SupplierDetailPage = lazy(() => import('../../feature/merchant/page/supplier_detail_page'));
-const NotificationPage = lazy(() => import('../../feature/notification/page/notification_page'));
-const SearchPage = lazy(() => import('../../feature/search/page/search_page'));
-const OrderAgainProductListPage = lazy(
-  () => import('../../feature/product/page/order_again_product_list_page'),
-);
+const SupplierListPage = lazy(() => import('@/feature/merchant/page/supplier_list_page'));
+const SupplierDetailPage = lazy(() => import('@/feature/merchant/page/supplier_detail_page'));
+const NotificationPage = lazy(() => import('@/feature/notification/page/notification_page'));
+const SearchPage = lazy(() => import('@/feature/search/page/search_page'));
+const OrderAgainProductListPage = lazy(() => import('@/feature/product/page/order_again_product_list_page'));
 
 /** A link's sort key and direction count only when they are ones the app offers. */
 export function linkSort(sort: string | undefined, direction: string | undefined) {

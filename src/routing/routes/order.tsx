@@ -1,5 +1,5 @@
-import { parseWholeText } from '../../extension/json_read';
-import { debugLog } from '../../utils/debug_log';
+import { parseWholeText } from '@/extension/json_read';
+import { debugLog } from '@/utils/debug_log';
 import { PlaceholderPage } from '../pending_page';
 import { pageRoute, type AppRoute } from '../route_definition';
 import { queryValue } from '../route_inputs';

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
-import { parseDecimalText } from '../../extension/json_read';
-import { debugLog } from '../../utils/debug_log';
+import { parseDecimalText } from '@/extension/json_read';
+import { debugLog } from '@/utils/debug_log';
 import { PlaceholderPage } from '../pending_page';
 import { pageRoute, type AppRoute, type RouteContext } from '../route_definition';
 import { extraValue, queryBool, queryValue } from '../route_inputs';
@@ -9,24 +9,24 @@ import { RootPage } from './root_page';
 
 const UserInfoPage = PlaceholderPage;
 const EditProfilePage = PlaceholderPage;
-const SettingPage = lazy(() => import('../../feature/setting/page/setting_page'));
-const SecurityPage = lazy(() => import('../../feature/setting/page/security_page'));
+const SettingPage = lazy(() => import('@/feature/setting/page/setting_page'));
+const SecurityPage = lazy(() => import('@/feature/setting/page/security_page'));
 const ChangeCurrentPasswordPage = PlaceholderPage;
 const RequestVIPPage = PlaceholderPage;
 const FeedBackPage = PlaceholderPage;
-const AboutSoftwarePage = lazy(() => import('../../feature/about_us/page/about_software_page'));
+const AboutSoftwarePage = lazy(() => import('@/feature/about_us/page/about_software_page'));
 const TermConditionPage = lazy(() =>
-  import('../../feature/about_us/page/legal_pages').then((m) => ({ default: m.TermConditionPage })),
+  import('@/feature/about_us/page/legal_pages').then((m) => ({ default: m.TermConditionPage })),
 );
 const PrivacyPage = lazy(() =>
-  import('../../feature/about_us/page/legal_pages').then((m) => ({ default: m.PrivacyPage })),
+  import('@/feature/about_us/page/legal_pages').then((m) => ({ default: m.PrivacyPage })),
 );
 const HowZelvikPointWorkPage = PlaceholderPage;
 const ZelvikPointPage = PlaceholderPage;
 const AddressPage = PlaceholderPage;
 const MapPage = PlaceholderPage;
 const NamingAddressPage = PlaceholderPage;
-const WishlistPage = lazy(() => import('../../feature/product/page/wishlist_page'));
+const WishlistPage = lazy(() => import('@/feature/product/page/wishlist_page'));
 const ContactUsPage = PlaceholderPage;
 const NotFoundPage = lazy(() => import('../not_found_page'));
 

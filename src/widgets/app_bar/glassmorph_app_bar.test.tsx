@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ScrollController } from '../../../vaxo_kit/src/scroll_controller';
+import { ScrollController } from '@vaxo_kit/scroll_controller';
 import { GlassmorphAppBar } from './glassmorph_app_bar';
 
 class FakeScroll extends ScrollController {

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { ScrollController } from '../../../vaxo_kit/src/scroll_controller';
-import { router } from '../../routing/router';
+import type { ScrollController } from '@vaxo_kit/scroll_controller';
+import { router } from '@/routing/router';
 import { CircleIconButton } from '../circle_icon_button';
 
 export const SEARCH_ICON_ASSET = 'assets/images/zelvik_2/search.svg';

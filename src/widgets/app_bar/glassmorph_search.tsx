@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { router } from '../../routing/router';
+import { router } from '@/routing/router';
 import { SEARCH_ICON_ASSET } from './glassmorph_app_bar';
 
 /** The read-only search box that opens the search page. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { insetsToCss, type EdgeInsets } from '../../../vaxo_kit/src/widget_extension';
+import { insetsToCss, type EdgeInsets } from '@vaxo_kit/widget_extension';
 
 /** The body of the app's bottom sheets: a drag handle (or its space) above the content. */
 export function PrimaryBottomSheet(props: {

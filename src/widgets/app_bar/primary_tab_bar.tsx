@@ -1,7 +1,7 @@
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { useSelect } from '../../../vaxo_kit/src/change_notifier';
-import type { TabController } from '../../../vaxo_kit/src/tab_controller';
+import { useSelect } from '@vaxo_kit/change_notifier';
+import type { TabController } from '@vaxo_kit/tab_controller';
 
 /** The app's scrollable tab bar, aligned to the start. */
 export function PrimaryTabBar(props: { controller: TabController; tabs: ReactNode[] }) {

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { insetsToCss, type EdgeInsets } from '../../../vaxo_kit/src/widget_extension';
+import { insetsToCss, type EdgeInsets } from '@vaxo_kit/widget_extension';
 
 function withOpacity(color: string, opacity: number): string {
   const hex = /^#([0-9a-f]{6})$/i.exec(color);

@@ -1,6 +1,6 @@
 import { IonButton, IonSpinner } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { reportUncaughtError, useAsyncTap } from '../../../vaxo_kit/src/async_button';
+import { reportUncaughtError, useAsyncTap } from '@vaxo_kit/async_button';
 import { linearGradientCss, type LinearGradient } from '../decorative/gradient_text';
 
 export const DISABLED_GRADIENT: LinearGradient = {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { insetsToCss, type EdgeInsets } from '../../../vaxo_kit/src/widget_extension';
+import { insetsToCss, type EdgeInsets } from '@vaxo_kit/widget_extension';
 
 /** The shell of every dialog: rounded 16; the overlay makes it the screen width minus 30. */
 export function BaseDialog(props: {

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { VaxoResponsive } from '../../../vaxo_kit/src/responsive';
-import { CONNECTING_ERROR_TEXT, INVALID_RESPONSE_TEXT } from '../../http/client/http_errors';
-import { setTestLanguage } from '../../test/uikit_i18n';
+import { VaxoResponsive } from '@vaxo_kit/responsive';
+import { CONNECTING_ERROR_TEXT, INVALID_RESPONSE_TEXT } from '@/http/client/http_errors';
+import { setTestLanguage } from '@/test/uikit_i18n';
 import { DialogHelper } from './dialog_helper';
 import { DualActionDialog } from './dual_action_dialog';
 import { OverlayHost } from './overlay_host';

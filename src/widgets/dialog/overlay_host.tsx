@@ -1,7 +1,7 @@
 import { IonModal, IonToast } from '@ionic/react';
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { useWatch } from '../../../vaxo_kit/src/change_notifier';
+import { useWatch } from '@vaxo_kit/change_notifier';
 import { overlays, type OverlayEntry, type OverlayRoute, type ToastEntry } from './overlay_store';
 import './dialog.css';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../../../vaxo_kit/src/change_notifier';
+import { ChangeNotifier } from '@vaxo_kit/change_notifier';
 
 export type OverlayKind = 'dialog' | 'sheet';
 

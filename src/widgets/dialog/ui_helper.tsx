@@ -1,21 +1,21 @@
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { isValidElement, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { useSelect } from '../../../vaxo_kit/src/change_notifier';
-import type { FocusNode } from '../../../vaxo_kit/src/focus_node';
-import { useFormField } from '../../../vaxo_kit/src/form_mixin';
-import { VaxoResponsive } from '../../../vaxo_kit/src/responsive';
-import type { ScrollController } from '../../../vaxo_kit/src/scroll_controller';
-import type { TextEditingController } from '../../../vaxo_kit/src/text_editing_controller';
-import type { EdgeInsets } from '../../../vaxo_kit/src/widget_extension';
-import { AppColors } from '../../feature/app/theme/app_colors';
-import { CONNECTING_ERROR_TEXT } from '../../http/client/http_errors';
-import { tr } from '../../localization/i18n';
-import { FormValidator } from '../../utils/form_validator';
+import { useSelect } from '@vaxo_kit/change_notifier';
+import type { FocusNode } from '@vaxo_kit/focus_node';
+import { useFormField } from '@vaxo_kit/form_mixin';
+import { VaxoResponsive } from '@vaxo_kit/responsive';
+import type { ScrollController } from '@vaxo_kit/scroll_controller';
+import type { TextEditingController } from '@vaxo_kit/text_editing_controller';
+import type { EdgeInsets } from '@vaxo_kit/widget_extension';
+import { AppColors } from '@/feature/app/theme/app_colors';
+import { CONNECTING_ERROR_TEXT } from '@/http/client/http_errors';
+import { tr } from '@/localization/i18n';
+import { FormValidator } from '@/utils/form_validator';
 import { PrimaryBottomSheet } from '../app_bar/primary_bottom_sheet';
 import '../widgets.css';
 import { overlays, type OverlayOptions, type OverlayRoute } from './overlay_store';
 import { SingleActionDialog } from './single_action_dialog';
-import { debugLog } from '../../utils/debug_log';
+import { debugLog } from '@/utils/debug_log';
 
 export interface BottomSheetOptions {
   /** Returns what the sheet shows, given its route and the standard sheet body. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { reportUncaughtError } from '../../../vaxo_kit/src/async_button';
+import { reportUncaughtError } from '@vaxo_kit/async_button';
 import { assetUrl } from '../image/asset_url';
 import '../widgets.css';
 

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { FocusNode } from '../../../vaxo_kit/src/focus_node';
-import { VaxoForm, VaxoFormMixin } from '../../../vaxo_kit/src/form_mixin';
-import { TextEditingController } from '../../../vaxo_kit/src/text_editing_controller';
-import { setTestLanguage } from '../../test/uikit_i18n';
+import { FocusNode } from '@vaxo_kit/focus_node';
+import { VaxoForm, VaxoFormMixin } from '@vaxo_kit/form_mixin';
+import { TextEditingController } from '@vaxo_kit/text_editing_controller';
+import { setTestLanguage } from '@/test/uikit_i18n';
 import { PrimaryTextField, type PrimaryTextFieldProps } from './primary_text_field';
 
 beforeAll(async () => {

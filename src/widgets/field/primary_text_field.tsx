@@ -1,13 +1,13 @@
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useSelect } from '../../../vaxo_kit/src/change_notifier';
-import type { FocusNode } from '../../../vaxo_kit/src/focus_node';
-import { useFormField } from '../../../vaxo_kit/src/form_mixin';
-import { VaxoResponsive } from '../../../vaxo_kit/src/responsive';
-import { TextEditingController } from '../../../vaxo_kit/src/text_editing_controller';
-import { AppDimension } from '../../feature/app/theme/app_dimension';
-import { FormValidator } from '../../utils/form_validator';
+import { useSelect } from '@vaxo_kit/change_notifier';
+import type { FocusNode } from '@vaxo_kit/focus_node';
+import { useFormField } from '@vaxo_kit/form_mixin';
+import { VaxoResponsive } from '@vaxo_kit/responsive';
+import { TextEditingController } from '@vaxo_kit/text_editing_controller';
+import { AppDimension } from '@/feature/app/theme/app_dimension';
+import { FormValidator } from '@/utils/form_validator';
 import '../widgets.css';
 
 export type KeyboardType = 'text' | 'phone' | 'number' | 'decimal' | 'email' | 'url';

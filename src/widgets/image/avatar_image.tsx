@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
-import { AppColors } from '../../feature/app/theme/app_colors';
-import { AppUtils } from '../../utils/app_utils';
+import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppUtils } from '@/utils/app_utils';
 import { useImageLoadState } from './image_loader';
 
 const RADIUS = 35;

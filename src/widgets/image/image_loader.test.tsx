@@ -1,5 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
-import { AppConfig } from '../../constant/app_config';
+import { AppConfig } from '@/constant/app_config';
 import { AvatarImage } from './avatar_image';
 import { ImageLoader } from './image_loader';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { insetsToCss, type EdgeInsets } from '../../../vaxo_kit/src/widget_extension';
+import { insetsToCss, type EdgeInsets } from '@vaxo_kit/widget_extension';
 import { assetUrl } from './asset_url';
 
 export interface SvgAssetProps {

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTestLanguage } from '../../test/uikit_i18n';
+import { setTestLanguage } from '@/test/uikit_i18n';
 import { CountdownMixin, CountdownTimerView } from './countdown_mixin';
 
 beforeAll(async () => {

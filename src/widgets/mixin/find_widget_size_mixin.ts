@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import { debugLog } from '../../utils/debug_log';
+import { debugLog } from '@/utils/debug_log';
 
 /** Writes the keyed element's size to the debug console after the first frame. */
 export function useFindWidgetSize(ref: RefObject<HTMLElement | null>): void {

@@ -1,9 +1,9 @@
 import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { arrowUpOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { useSelect, ValueNotifier } from '../../../vaxo_kit/src/change_notifier';
-import { ScrollController } from '../../../vaxo_kit/src/scroll_controller';
-import { useOwned } from '../../../vaxo_kit/src/use_owned';
+import { useSelect, ValueNotifier } from '@vaxo_kit/change_notifier';
+import { ScrollController } from '@vaxo_kit/scroll_controller';
+import { useOwned } from '@vaxo_kit/use_owned';
 
 /** A long list page's scroll controller, its offset and the back-to-top button. */
 export class UpwardButtonMixin {

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { PrimaryButton } from '../button/primary_button';
-import { AppColors } from '../../feature/app/theme/app_colors';
+import { AppColors } from '@/feature/app/theme/app_colors';
 import type { PagingController } from './paging_controller';
-import { useWatch } from '../../../vaxo_kit/src/change_notifier';
+import { useWatch } from '@vaxo_kit/change_notifier';
 
 /** The text a failure shows: its own message for the request errors. */
 export function errorText(error: unknown): string {

@@ -1,5 +1,5 @@
-import type { ScrollController } from '../../../vaxo_kit/src/scroll_controller';
-import { InfiniteScrollType } from '../../constant/enums/widget_enums';
+import type { ScrollController } from '@vaxo_kit/scroll_controller';
+import { InfiniteScrollType } from '@/constant/enums/widget_enums';
 import { gridPageFetcher, type PageFetch } from './page_fetcher';
 import { usePageFetcher } from './use_page_fetcher';
 import {

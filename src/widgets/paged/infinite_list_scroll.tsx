@@ -1,4 +1,4 @@
-import type { InfiniteScrollType } from '../../constant/enums/widget_enums';
+import type { InfiniteScrollType } from '@/constant/enums/widget_enums';
 import { listPageFetcher, type PageFetch } from './page_fetcher';
 import { usePageFetcher } from './use_page_fetcher';
 import { PagedListView, type PagedChildBuilderDelegate } from './paged_view';

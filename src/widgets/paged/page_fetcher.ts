@@ -1,4 +1,4 @@
-import { FutureManager } from '../../../vaxo_manager/src/future_manager';
+import { FutureManager } from '@vaxo_manager/future_manager';
 import type { PageRequest, PagingController } from './paging_controller';
 
 export type PageFetch<T> = (pageKey: number, pageSize: number) => Promise<readonly T[]>;

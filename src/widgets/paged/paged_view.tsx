@@ -8,8 +8,8 @@ import {
 } from '@ionic/react';
 import { useEffect, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useWatch } from '../../../vaxo_kit/src/change_notifier';
-import type { ScrollController } from '../../../vaxo_kit/src/scroll_controller';
+import { useWatch } from '@vaxo_kit/change_notifier';
+import type { ScrollController } from '@vaxo_kit/scroll_controller';
 import { errorText, FirstPageErrorIndicator } from './first_page_error_indicator';
 import { NoItemsFoundIndicator } from './no_items_found_indicator';
 import { PagingStatus, type PagingController } from './paging_controller';

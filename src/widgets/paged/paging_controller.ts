@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../vaxo_kit/src/change_notifier';
+import { ChangeNotifier } from '@vaxo_kit/change_notifier';
 
 /** What a paged view shows for its controller. */
 export enum PagingStatus {

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
-import type { ScrollController } from '../../../vaxo_kit/src/scroll_controller';
-import { FallWidgetEnum } from '../../constant/enums/widget_enums';
+import type { ScrollController } from '@vaxo_kit/scroll_controller';
+import { FallWidgetEnum } from '@/constant/enums/widget_enums';
 import { FallbackWidget } from './fallback_widget';
 import { PullToRefresh } from './paged_view';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { FallWidgetEnum } from '../../constant/enums/widget_enums';
-import { FutureManagerError } from '../../../vaxo_manager/src/future_manager';
-import { DioErrorException } from '../../http/client/http_errors';
+import { FallWidgetEnum } from '@/constant/enums/widget_enums';
+import { FutureManagerError } from '@vaxo_manager/future_manager';
+import { DioErrorException } from '@/http/client/http_errors';
 import { CustomErrorWidget } from './custom_error_widget';
 import { PullRefreshListViewBuilder } from './pull_refresh_list_view_builder';
 

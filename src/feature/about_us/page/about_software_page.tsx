@@ -1,10 +1,10 @@
 import { IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { usePageNavigator, VaxoPageNavigator } from '../../../../vaxo_kit/src/navigator';
-import { APP_VERSION } from '../../../constant/settings';
-import { UIHelper } from '../../../widgets/dialog/ui_helper';
-import { AppColors } from '../../app/theme/app_colors';
+import { usePageNavigator, VaxoPageNavigator } from '@vaxo_kit/navigator';
+import { APP_VERSION } from '@/constant/settings';
+import { UIHelper } from '@/widgets/dialog/ui_helper';
+import { AppColors } from '@/feature/app/theme/app_colors';
 import { openStorePage } from '../service/store_page';
 import { PrivacyPage, TermConditionPage } from './legal_pages';
 

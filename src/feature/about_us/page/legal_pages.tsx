@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { Settings } from '../../../constant/settings';
-import { WebViewPage } from '../../../page_templates/web_view_page';
+import { Settings } from '@/constant/settings';
+import { WebViewPage } from '@/page_templates/web_view_page';
 
 /** The website's legal pages, as the app shows them (Khmer site, in-app mode). */
 export const PRIVACY_PATH = '/km/app/privacy-policy?imb=true';

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { DioErrorException } from '../../../http/client/http_errors';
-import { setTestLanguage } from '../../../test/uikit_i18n';
-import { ExternalLink } from '../../../utils/external_link';
-import { ContactUsModel } from '../../user/model/contact_us_model';
+import { DioErrorException } from '@/http/client/http_errors';
+import { setTestLanguage } from '@/test/uikit_i18n';
+import { ExternalLink } from '@/utils/external_link';
+import { ContactUsModel } from '@/feature/user/model/contact_us_model';
 import {
   TELEGRAM_LINK_SCHEMES,
   TelegramHelpProvider,

@@ -1,9 +1,9 @@
-import { ChangeNotifier } from '../../../../vaxo_kit/src/change_notifier';
-import { tr } from '../../../localization/i18n';
-import { userRepository } from '../../../service/repositories';
-import { ExternalLink } from '../../../utils/external_link';
-import { UIHelper } from '../../../widgets/dialog/ui_helper';
-import type { ContactUsModel } from '../../user/model/contact_us_model';
+import { ChangeNotifier } from '@vaxo_kit/change_notifier';
+import { tr } from '@/localization/i18n';
+import { userRepository } from '@/service/repositories';
+import { ExternalLink } from '@/utils/external_link';
+import { UIHelper } from '@/widgets/dialog/ui_helper';
+import type { ContactUsModel } from '@/feature/user/model/contact_us_model';
 
 /** A Telegram contact opens only as a web link or in the Telegram app. */
 export const TELEGRAM_LINK_SCHEMES: readonly string[] = ['https:', 'tg:'];

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Settings } from '../../../constant/settings';
-import { ExternalLink } from '../../../utils/external_link';
-import { UpdatePageProvider } from '../../user_ed/provider/update_page_provider';
+import { Settings } from '@/constant/settings';
+import { ExternalLink } from '@/utils/external_link';
+import { UpdatePageProvider } from '@/feature/user_ed/provider/update_page_provider';
 import { openSettingAddress } from './store_page';
 
 let opened: string[] = [];

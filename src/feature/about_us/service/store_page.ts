@@ -1,5 +1,5 @@
-import { Settings } from '../../../constant/settings';
-import { ExternalLink } from '../../../utils/external_link';
+import { Settings } from '@/constant/settings';
+import { ExternalLink } from '@/utils/external_link';
 
 /**
  * Opens an address that is one of the app's settings. Settings are trusted,

@@ -1,7 +1,7 @@
 import { IonRippleEffect, IonSpinner } from '@ionic/react';
-import { useWatch } from '../../../../vaxo_kit/src/change_notifier';
-import { useOwned } from '../../../../vaxo_kit/src/use_owned';
-import { SvgAsset } from '../../../widgets/image/svg_asset';
+import { useWatch } from '@vaxo_kit/change_notifier';
+import { useOwned } from '@vaxo_kit/use_owned';
+import { SvgAsset } from '@/widgets/image/svg_asset';
 import { TelegramHelpProvider } from '../provider/telegram_help_provider';
 
 export const TELEGRAM_LOGO_ASSET = 'assets/images/icons/telegram_logo.svg';

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { JsonReadError } from '../../../extension/json_read';
+import { JsonReadError } from '@/extension/json_read';
 import { CustomerAddressModel } from './customer_address_model';
 import { PrimaryAddressModel } from './primary_address_model';
 

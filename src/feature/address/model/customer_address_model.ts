@@ -1,4 +1,4 @@
-import { asJsonObject, readBool, readNum, readString, type JsonObject } from '../../../extension/json_read';
+import { asJsonObject, readBool, readNum, readString, type JsonObject } from '@/extension/json_read';
 import { LatLng } from './lat_lng';
 
 /** One delivery address of the customer's address book. */

@@ -1,4 +1,4 @@
-import { asJsonObject, readObject, readString } from '../../../extension/json_read';
+import { asJsonObject, readObject, readString } from '@/extension/json_read';
 import { CustomerAddressModel } from './customer_address_model';
 
 /** The profile's link to its primary address. */

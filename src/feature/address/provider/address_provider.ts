@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../../vaxo_kit/src/change_notifier';
-import { appNotifiers } from '../../../../vaxo_kit/src/notifier_registry';
+import { ChangeNotifier } from '@vaxo_kit/change_notifier';
+import { appNotifiers } from '@vaxo_kit/notifier_registry';
 
 /** App-wide notifier of the address feature; it holds no state. */
 export class AddressProvider extends ChangeNotifier {

@@ -1,6 +1,6 @@
-import { API, replyData } from '../../../http/client/api';
-import { seg } from '../../../http/client/seg';
-import { asJsonObject, objectList, requireBool, toList } from '../../../extension/json_read';
+import { API, replyData } from '@/http/client/api';
+import { seg } from '@/http/client/seg';
+import { asJsonObject, objectList, requireBool, toList } from '@/extension/json_read';
 import { CustomerAddressModel } from '../model/customer_address_model';
 import type { LatLng } from '../model/lat_lng';
 

@@ -1,5 +1,5 @@
-import { API, replyData } from '../../../http/client/api';
-import { asJsonObject, requireBool } from '../../../extension/json_read';
+import { API, replyData } from '@/http/client/api';
+import { asJsonObject, requireBool } from '@/extension/json_read';
 
 export class PrimaryAddressRepository extends API {
   updatePrimaryCustomerAddress(id: string | null | undefined): Promise<boolean> {

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
-import type { BuildContext } from '../../../../vaxo_kit/src/build_context';
-import { UIHelper } from '../../../widgets/dialog/ui_helper';
-import { LocalStorage, StorageKeys } from '../../other/service/local_storage';
-import { appSettingsOpener } from '../../../service/app_settings';
-import { locator } from '../../../service/locator';
+import type { BuildContext } from '@vaxo_kit/build_context';
+import { UIHelper } from '@/widgets/dialog/ui_helper';
+import { LocalStorage, StorageKeys } from '@/feature/other/service/local_storage';
+import { appSettingsOpener } from '@/service/app_settings';
+import { locator } from '@/service/locator';
 import { PrimaryAddressRepository } from '../repository/primary_address_repository';
 import { AddressPermissionDialog } from '../widget/address_permission_dialog';
 

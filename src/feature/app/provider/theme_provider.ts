@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../../vaxo_kit/src/change_notifier';
-import { appNotifiers } from '../../../../vaxo_kit/src/notifier_registry';
-import { PlainStorage, PlainStorageKeys } from '../../other/service/plain_storage';
+import { ChangeNotifier } from '@vaxo_kit/change_notifier';
+import { appNotifiers } from '@vaxo_kit/notifier_registry';
+import { PlainStorage, PlainStorageKeys } from '@/feature/other/service/plain_storage';
 
 export const THEME_STORAGE_KEY = PlainStorageKeys.theme;
 

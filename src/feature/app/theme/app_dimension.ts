@@ -1,4 +1,4 @@
-import { VaxoResponsive } from '../../../../vaxo_kit/src/responsive';
+import { VaxoResponsive } from '@vaxo_kit/responsive';
 
 let space16: number | null = null;
 

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { VaxoResponsive } from '../../../../vaxo_kit/src/responsive';
-import { LocalizationService } from '../../../localization/i18n';
-import { setTestLanguage } from '../../../test/uikit_i18n';
+import { VaxoResponsive } from '@vaxo_kit/responsive';
+import { LocalizationService } from '@/localization/i18n';
+import { setTestLanguage } from '@/test/uikit_i18n';
 import { AppDimension } from './app_dimension';
 import { AppTheme, AppThemeScope } from './app_theme';
 

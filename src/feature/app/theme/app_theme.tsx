@@ -1,7 +1,7 @@
 import { useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { responsiveFontSize, useScreenSize, VaxoResponsive } from '../../../../vaxo_kit/src/responsive';
-import { i18n } from '../../../localization/i18n';
+import { responsiveFontSize, useScreenSize, VaxoResponsive } from '@vaxo_kit/responsive';
+import { i18n } from '@/localization/i18n';
 import './app_theme.css';
 
 export type AppFontFamily = 'KantumruyPro' | 'GoogleInter';

@@ -1,4 +1,4 @@
-import { asJsonObject, readString, type JsonObject } from '../../../extension/json_read';
+import { asJsonObject, readString, type JsonObject } from '@/extension/json_read';
 
 /** The reply of sign-in, sign-up and token refresh. */
 export class AuthResponse {

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../../vaxo_kit/src/change_notifier';
-import { appNotifiers } from '../../../../vaxo_kit/src/notifier_registry';
+import { ChangeNotifier } from '@vaxo_kit/change_notifier';
+import { appNotifiers } from '@vaxo_kit/notifier_registry';
 
 /** The app-wide "signed in" flag that screens read to pick guest or customer behaviour. */
 export class AuthProvider extends ChangeNotifier {

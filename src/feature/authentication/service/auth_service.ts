@@ -1,10 +1,10 @@
-import { VaxoJwtDecoder } from '../../../../vaxo_kit/src/jwt_decoder';
-import type { BuildContext } from '../../../../vaxo_kit/src/build_context';
-import { isJsonObject } from '../../../extension/json_read';
-import { DefaultHttpClient } from '../../../http/client/default_http_client';
-import { handleOtherError } from '../../../http/client/http_errors';
-import { PlatformApp } from '../../../service/platform_app';
-import { LocalStorage, StorageKeys } from '../../other/service/local_storage';
+import { VaxoJwtDecoder } from '@vaxo_kit/jwt_decoder';
+import type { BuildContext } from '@vaxo_kit/build_context';
+import { isJsonObject } from '@/extension/json_read';
+import { DefaultHttpClient } from '@/http/client/default_http_client';
+import { handleOtherError } from '@/http/client/http_errors';
+import { PlatformApp } from '@/service/platform_app';
+import { LocalStorage, StorageKeys } from '@/feature/other/service/local_storage';
 import type { AuthResponse } from '../model/auth_response';
 import { UserSecret } from '../model/user_secret';
 import { AuthProvider } from '../provider/auth_provider';

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useTestLanguage } from '../../../test/uikit_i18n';
-import { OverlayHost } from '../../../widgets/dialog/overlay_host';
-import { overlays } from '../../../widgets/dialog/overlay_store';
-import { LocalStorage, MemorySecureStore } from '../../other/service/local_storage';
+import { useTestLanguage } from '@/test/uikit_i18n';
+import { OverlayHost } from '@/widgets/dialog/overlay_host';
+import { overlays } from '@/widgets/dialog/overlay_store';
+import { LocalStorage, MemorySecureStore } from '@/feature/other/service/local_storage';
 import { UserSecret } from '../model/user_secret';
 import { AuthService } from './auth_service';
 import { defaultSessionSeams, sessionSeams } from './session_seams';

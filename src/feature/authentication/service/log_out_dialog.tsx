@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import type { BuildContext } from '../../../../vaxo_kit/src/build_context';
-import { DualActionDialog } from '../../../widgets/dialog/dual_action_dialog';
-import { useOverlayRoute } from '../../../widgets/dialog/overlay_host';
-import { UIHelper } from '../../../widgets/dialog/ui_helper';
+import type { BuildContext } from '@vaxo_kit/build_context';
+import { DualActionDialog } from '@/widgets/dialog/dual_action_dialog';
+import { useOverlayRoute } from '@/widgets/dialog/overlay_host';
+import { UIHelper } from '@/widgets/dialog/ui_helper';
 
 export function LogOutDialog({ logOut }: { logOut: () => Promise<void> }) {
   const { t } = useTranslation();

@@ -1,7 +1,7 @@
-import type { BuildContext } from '../../../../vaxo_kit/src/build_context';
-import { dismissTopOverlay } from '../../../widgets/dialog/overlay_store';
-import { NotificationService } from '../../notification/service/notification_service';
-import type { UserProvider } from '../../user/provider/user_provider';
+import type { BuildContext } from '@vaxo_kit/build_context';
+import { dismissTopOverlay } from '@/widgets/dialog/overlay_store';
+import { NotificationService } from '@/feature/notification/service/notification_service';
+import type { UserProvider } from '@/feature/user/provider/user_provider';
 
 /** What the session needs of the cart badge. */
 export interface SessionBadge {
@@ -40,14 +40,14 @@ export interface SessionSeams {
 export const defaultSessionSeams: SessionSeams = {
   async providers() {
     const [{ UserProvider }, { CartCountProvider }] = await Promise.all([
-      import('../../user/provider/user_provider'),
-      import('../../cart/provider/cart_count_provider'),
+      import('@/feature/user/provider/user_provider'),
+      import('@/feature/cart/provider/cart_count_provider'),
     ]);
     return { userProvider: UserProvider.getProvider(), cartCountProvider: CartCountProvider.getProvider() };
   },
 
   async searchFileProvider() {
-    const { SearchFileProvider } = await import('../../search/provider/search_file_provider');
+    const { SearchFileProvider } = await import('@/feature/search/provider/search_file_provider');
     return SearchFileProvider.getProvider();
   },
 
@@ -61,7 +61,7 @@ export const defaultSessionSeams: SessionSeams = {
   },
 
   async navigate(location) {
-    const { router } = await import('../../../routing/router');
+    const { router } = await import('@/routing/router');
     router.go(location);
   },
 
@@ -71,7 +71,7 @@ export const defaultSessionSeams: SessionSeams = {
   },
 
   resetProductAnalytics() {
-    void import('../../mixpanel/service/mixpanel_service').then(({ MixpanelService }) =>
+    void import('@/feature/mixpanel/service/mixpanel_service').then(({ MixpanelService }) =>
       MixpanelService.instance.signOut(),
     );
   },

@@ -1,4 +1,4 @@
-import { asJsonObject, readString } from '../../../extension/json_read';
+import { asJsonObject, readString } from '@/extension/json_read';
 
 /** A kind of shop a customer can declare. */
 export class BusinessTypeModel {

@@ -1,5 +1,5 @@
-import { API, replyData } from '../../../http/client/api';
-import { objectList, toList } from '../../../extension/json_read';
+import { API, replyData } from '@/http/client/api';
+import { objectList, toList } from '@/extension/json_read';
 import { BusinessTypeModel } from '../model/business_type_model';
 
 export class BusinessTypeRepository extends API {

@@ -1,5 +1,5 @@
-import { hashText } from '../../../extension/hash_code';
-import { objectList, readInt, readList, readString, type JsonObject } from '../../../extension/json_read';
+import { hashText } from '@/extension/hash_code';
+import { objectList, readInt, readList, readString, type JsonObject } from '@/extension/json_read';
 
 /** The three keys of a guest line and of an add-to-cart body, in wire order. */
 export function writeCartLine(

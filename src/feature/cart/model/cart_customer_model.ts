@@ -6,7 +6,7 @@ import {
   readObject,
   readString,
   type JsonObject,
-} from '../../../extension/json_read';
+} from '@/extension/json_read';
 import { CartProductModel } from './cart_product_model';
 
 /** The supplier of a server cart group. */

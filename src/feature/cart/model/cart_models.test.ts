@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { JsonReadError, type JsonObject } from '../../../extension/json_read';
+import { JsonReadError, type JsonObject } from '@/extension/json_read';
 import { CartAnonymousUserCartModel, CartAnonymousUserModel } from './cart_anonymous_user_model';
 import { CartCustomerModel } from './cart_customer_model';
 import { CartProductModel } from './cart_product_model';

@@ -7,10 +7,10 @@ import {
   readObject,
   readString,
   type JsonObject,
-} from '../../../extension/json_read';
-import { ProductPropModel } from '../../product/model/product_prop_model';
-import { ProductPriceTierModel } from '../../product_price_tier/model/product_price_tier_model';
-import { ProductVariantModel } from '../../product_varaint/model/product_variant_model';
+} from '@/extension/json_read';
+import { ProductPropModel } from '@/feature/product/model/product_prop_model';
+import { ProductPriceTierModel } from '@/feature/product_price_tier/model/product_price_tier_model';
+import { ProductVariantModel } from '@/feature/product_varaint/model/product_variant_model';
 
 /** One category link of a server cart line. */
 export class CartProductCategoryModel {

@@ -1,4 +1,4 @@
-import { readInt, readString, type JsonObject } from '../../../extension/json_read';
+import { readInt, readString, type JsonObject } from '@/extension/json_read';
 
 /** Sets a server line's quantity; also the record the reply carries back. */
 export class CartUpdateQuantity {

@@ -1,4 +1,4 @@
-import { readInt, readString, type JsonObject } from '../../../extension/json_read';
+import { readInt, readString, type JsonObject } from '@/extension/json_read';
 
 /** The answer of adding a line: the new line's id. */
 export class CartResponse {

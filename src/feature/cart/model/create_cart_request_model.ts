@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../extension/json_read';
+import type { JsonObject } from '@/extension/json_read';
 import { writeCartLine } from './cart_anonymous_user_model';
 
 /** Body of "/cart/create": exactly one of the two ids is set. */

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appNotifiers } from '../../../../vaxo_kit/src/notifier_registry';
-import { FileService, MemoryFileStore } from '../../other/service/file_service';
-import { LocalStorage, MemorySecureStore, StorageKeys } from '../../other/service/local_storage';
+import { appNotifiers } from '@vaxo_kit/notifier_registry';
+import { FileService, MemoryFileStore } from '@/feature/other/service/file_service';
+import { LocalStorage, MemorySecureStore, StorageKeys } from '@/feature/other/service/local_storage';
 import { CartAnonymousUserCartModel as Line } from '../model/cart_anonymous_user_model';
 import type { CartRepository } from '../repository/cart_repository';
 import { CartCountProvider } from './cart_count_provider';
 import { CartFileProvider } from './cart_file_provider';
-import { deferred } from '../../../../vaxo_kit/src/deferred';
+import { deferred } from '@vaxo_kit/deferred';
 
 let secure: MemorySecureStore;
 let badge: CartCountProvider;

@@ -1,11 +1,11 @@
-import type { BuildContext } from '../../../../vaxo_kit/src/build_context';
-import { ChangeNotifier } from '../../../../vaxo_kit/src/change_notifier';
-import { appNotifiers } from '../../../../vaxo_kit/src/notifier_registry';
-import { FutureManager } from '../../../../vaxo_manager/src/future_manager';
-import { cartRepository } from '../../../service/repositories';
-import { LocalStorage, StorageKeys } from '../../other/service/local_storage';
+import type { BuildContext } from '@vaxo_kit/build_context';
+import { ChangeNotifier } from '@vaxo_kit/change_notifier';
+import { appNotifiers } from '@vaxo_kit/notifier_registry';
+import { FutureManager } from '@vaxo_manager/future_manager';
+import { cartRepository } from '@/service/repositories';
+import { LocalStorage, StorageKeys } from '@/feature/other/service/local_storage';
 import type { CartRepository } from '../repository/cart_repository';
-import { debugLog } from '../../../utils/debug_log';
+import { debugLog } from '@/utils/debug_log';
 import { CartFileProvider } from './cart_file_provider';
 
 /**

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FileService, MemoryFileStore } from '../../other/service/file_service';
+import { FileService, MemoryFileStore } from '@/feature/other/service/file_service';
 import { CartAnonymousUserCartModel as Line } from '../model/cart_anonymous_user_model';
 import { CART_FILE, CartFileProvider } from './cart_file_provider';
 

@@ -1,9 +1,9 @@
-import { ChangeNotifier } from '../../../../vaxo_kit/src/change_notifier';
-import { appNotifiers } from '../../../../vaxo_kit/src/notifier_registry';
-import { asJsonObject } from '../../../extension/json_read';
-import { FileService } from '../../other/service/file_service';
+import { ChangeNotifier } from '@vaxo_kit/change_notifier';
+import { appNotifiers } from '@vaxo_kit/notifier_registry';
+import { asJsonObject } from '@/extension/json_read';
+import { FileService } from '@/feature/other/service/file_service';
 import { CartAnonymousUserCartModel, CartAnonymousUserModel } from '../model/cart_anonymous_user_model';
-import { debugLog } from '../../../utils/debug_log';
+import { debugLog } from '@/utils/debug_log';
 
 export const CART_FILE = 'cart.json';
 

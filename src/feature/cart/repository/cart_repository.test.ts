@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserSecret } from '../../authentication/model/user_secret';
-import { LocalStorage, MemorySecureStore } from '../../other/service/local_storage';
-import { HttpRequestErrorWrapper, SessionExpiredException } from '../../../http/client/http_errors';
-import { fakeJwt, stubHttp, type StubReply, type StubRequest } from '../../../http/client/testing';
+import { UserSecret } from '@/feature/authentication/model/user_secret';
+import { LocalStorage, MemorySecureStore } from '@/feature/other/service/local_storage';
+import { HttpRequestErrorWrapper, SessionExpiredException } from '@/http/client/http_errors';
+import { fakeJwt, stubHttp, type StubReply, type StubRequest } from '@/http/client/testing';
 import { CartAnonymousUserCartModel, CartAnonymousUserModel } from '../model/cart_anonymous_user_model';
 import {
   CartDecreaseQuantityModel,

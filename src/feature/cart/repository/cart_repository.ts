@@ -5,9 +5,9 @@ import {
   requireInt,
   toList,
   type JsonObject,
-} from '../../../extension/json_read';
-import { API, replyData, type HttpReply } from '../../../http/client/api';
-import { seg } from '../../../http/client/seg';
+} from '@/extension/json_read';
+import { API, replyData, type HttpReply } from '@/http/client/api';
+import { seg } from '@/http/client/seg';
 import { CartAnonymousUserCartModel, CartAnonymousUserModel } from '../model/cart_anonymous_user_model';
 import { CartCustomerModel } from '../model/cart_customer_model';
 import {

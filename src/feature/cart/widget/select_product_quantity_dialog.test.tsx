@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { setTestLanguage } from '../../../test/uikit_i18n';
-import { OverlayRouteScope } from '../../../widgets/dialog/overlay_host';
-import type { OverlayRoute } from '../../../widgets/dialog/overlay_store';
+import { setTestLanguage } from '@/test/uikit_i18n';
+import { OverlayRouteScope } from '@/widgets/dialog/overlay_host';
+import type { OverlayRoute } from '@/widgets/dialog/overlay_store';
 import {
   formatQuantityText,
   quantityDialogResult,

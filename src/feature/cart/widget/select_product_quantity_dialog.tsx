@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { TextEditingController } from '../../../../vaxo_kit/src/text_editing_controller';
-import { AppColors } from '../../app/theme/app_colors';
-import { CustomDialog } from '../../../widgets/dialog/custom_dialog';
-import { DialogButton } from '../../../widgets/dialog/dialog_button';
-import { useOverlayRoute } from '../../../widgets/dialog/overlay_host';
-import { UIHelper } from '../../../widgets/dialog/ui_helper';
-import { PrimaryTextField } from '../../../widgets/field/primary_text_field';
+import { TextEditingController } from '@vaxo_kit/text_editing_controller';
+import { AppColors } from '@/feature/app/theme/app_colors';
+import { CustomDialog } from '@/widgets/dialog/custom_dialog';
+import { DialogButton } from '@/widgets/dialog/dialog_button';
+import { useOverlayRoute } from '@/widgets/dialog/overlay_host';
+import { UIHelper } from '@/widgets/dialog/ui_helper';
+import { PrimaryTextField } from '@/widgets/field/primary_text_field';
 
 /** Digits only, without leading zeros. */
 export function formatQuantityText(text: string): string {

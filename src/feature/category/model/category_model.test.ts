@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../../extension/json_read';
-import { ProductBrandModel } from '../../product_brand/model/product_brand_model';
+import { JsonReadError } from '@/extension/json_read';
+import { ProductBrandModel } from '@/feature/product_brand/model/product_brand_model';
 import { CategoryModel } from './category_model';
 
 describe('CategoryModel', () => {

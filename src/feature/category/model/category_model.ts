@@ -1,4 +1,4 @@
-import { objectList, readList, readString, type JsonObject } from '../../../extension/json_read';
+import { objectList, readList, readString, type JsonObject } from '@/extension/json_read';
 
 export class CategoryModel {
   readonly name?: string;

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { useBuildContext } from '../../../../vaxo_kit/src/build_context';
-import { useOwned } from '../../../../vaxo_kit/src/use_owned';
-import { FutureManagerBuilder } from '../../../../vaxo_manager/src/future_manager_builder';
-import { MPContentTypeEnum } from '../../mixpanel/model/mixpanel_enums';
-import { MPViewContentWidget } from '../../mixpanel/widget/mp_view_content_widget';
+import { useBuildContext } from '@vaxo_kit/build_context';
+import { useOwned } from '@vaxo_kit/use_owned';
+import { FutureManagerBuilder } from '@vaxo_manager/future_manager_builder';
+import { MPContentTypeEnum } from '@/feature/mixpanel/model/mixpanel_enums';
+import { MPViewContentWidget } from '@/feature/mixpanel/widget/mp_view_content_widget';
 import { CategoryDetailPageProvider } from '../provider/category_detail_page_provider';
 import {
   ChipPlaceholderRow,

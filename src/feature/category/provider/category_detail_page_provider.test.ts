@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DioErrorException, INTERNAL_SERVER_ERROR_TEXT } from '../../../http/client/http_errors';
-import { setTestLanguage } from '../../../test/uikit_i18n';
-import { UIHelper } from '../../../widgets/dialog/ui_helper';
-import { MPFromPage } from '../../mixpanel/model/mixpanel_enums';
-import { ProductBrandModel } from '../../product_brand/model/product_brand_model';
+import { DioErrorException, INTERNAL_SERVER_ERROR_TEXT } from '@/http/client/http_errors';
+import { setTestLanguage } from '@/test/uikit_i18n';
+import { UIHelper } from '@/widgets/dialog/ui_helper';
+import { MPFromPage } from '@/feature/mixpanel/model/mixpanel_enums';
+import { ProductBrandModel } from '@/feature/product_brand/model/product_brand_model';
 import { CategoryModel } from '../model/category_model';
 import { CategoryDetailPageProvider, type CategoryDetailDeps } from './category_detail_page_provider';
 

@@ -1,13 +1,13 @@
-import type { BuildContext } from '../../../../vaxo_kit/src/build_context';
-import { FutureManager } from '../../../../vaxo_manager/src/future_manager';
-import { tr } from '../../../localization/i18n';
-import { categoryRepository } from '../../../service/repositories';
-import { ExceptionHandler } from '../../../utils/exception_handler';
-import { UIHelper } from '../../../widgets/dialog/ui_helper';
-import { MPFromPage } from '../../mixpanel/model/mixpanel_enums';
-import { MixpanelService } from '../../mixpanel/service/mixpanel_service';
-import type { ProductGridFilter } from '../../product/widget/all_product_grid_view_state';
-import type { ProductBrandModel } from '../../product_brand/model/product_brand_model';
+import type { BuildContext } from '@vaxo_kit/build_context';
+import { FutureManager } from '@vaxo_manager/future_manager';
+import { tr } from '@/localization/i18n';
+import { categoryRepository } from '@/service/repositories';
+import { ExceptionHandler } from '@/utils/exception_handler';
+import { UIHelper } from '@/widgets/dialog/ui_helper';
+import { MPFromPage } from '@/feature/mixpanel/model/mixpanel_enums';
+import { MixpanelService } from '@/feature/mixpanel/service/mixpanel_service';
+import type { ProductGridFilter } from '@/feature/product/widget/all_product_grid_view_state';
+import type { ProductBrandModel } from '@/feature/product_brand/model/product_brand_model';
 import type { CategoryModel } from '../model/category_model';
 import { ProductFilterChips, type FilterAnalytics } from './product_filter_chips';
 

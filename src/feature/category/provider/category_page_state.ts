@@ -1,6 +1,6 @@
-import { PlatformApp, type EventAnalytics } from '../../../service/platform_app';
-import { categoryRepository } from '../../../service/repositories';
-import { PagingController } from '../../../widgets/paged/paging_controller';
+import { PlatformApp, type EventAnalytics } from '@/service/platform_app';
+import { categoryRepository } from '@/service/repositories';
+import { PagingController } from '@/widgets/paged/paging_controller';
 import type { CategoryModel } from '../model/category_model';
 
 /** Categories asked for per page of the categories tab. */

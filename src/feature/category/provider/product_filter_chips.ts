@@ -1,12 +1,15 @@
-import type { MPFromPage } from '../../mixpanel/model/mixpanel_enums';
-import { MixpanelService } from '../../mixpanel/service/mixpanel_service';
-import { BrandChipMixin } from '../../product/mixin/brand_chip_mixin';
+import type { MPFromPage } from '@/feature/mixpanel/model/mixpanel_enums';
+import { MixpanelService } from '@/feature/mixpanel/service/mixpanel_service';
+import { BrandChipMixin } from '@/feature/product/mixin/brand_chip_mixin';
 import {
   CategoryGridViewMixin,
   type CategoryChipAnalytics,
-} from '../../product/mixin/category_grid_view_mixin';
-import { SortProductDrawerMixin, type SortAnalytics } from '../../product/mixin/sort_product_drawer_mixin';
-import type { ProductGridFilter } from '../../product/widget/all_product_grid_view_state';
+} from '@/feature/product/mixin/category_grid_view_mixin';
+import {
+  SortProductDrawerMixin,
+  type SortAnalytics,
+} from '@/feature/product/mixin/sort_product_drawer_mixin';
+import type { ProductGridFilter } from '@/feature/product/widget/all_product_grid_view_state';
 
 export type FilterAnalytics = SortAnalytics & CategoryChipAnalytics;
 

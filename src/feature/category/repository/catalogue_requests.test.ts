@@ -1,14 +1,14 @@
 // The browse pages' repositories: what each request sends and how a reply of
 // the wrong shape fails it.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpRequestErrorWrapper } from '../../../http/client/http_errors';
-import { queryPairs, stubHttp, type StubReply, type StubRequest } from '../../../http/client/testing';
-import { UserSecret } from '../../authentication/model/user_secret';
-import { MerchantRepository } from '../../merchant/repository/merchant_repository';
-import { LocalStorage, MemorySecureStore } from '../../other/service/local_storage';
-import { PinProductCollectionRepository } from '../../pin_product_collection/repository/pin_product_collection_repository';
-import { ProductBrandRepository } from '../../product_brand/repository/product_brand_repository';
-import { ProductCollectionRepository } from '../../product_collection/repository/product_collection_repository';
+import { HttpRequestErrorWrapper } from '@/http/client/http_errors';
+import { queryPairs, stubHttp, type StubReply, type StubRequest } from '@/http/client/testing';
+import { UserSecret } from '@/feature/authentication/model/user_secret';
+import { MerchantRepository } from '@/feature/merchant/repository/merchant_repository';
+import { LocalStorage, MemorySecureStore } from '@/feature/other/service/local_storage';
+import { PinProductCollectionRepository } from '@/feature/pin_product_collection/repository/pin_product_collection_repository';
+import { ProductBrandRepository } from '@/feature/product_brand/repository/product_brand_repository';
+import { ProductCollectionRepository } from '@/feature/product_collection/repository/product_collection_repository';
 import { CategoryRepository } from './category_repository';
 
 LocalStorage.initialize(new MemorySecureStore());

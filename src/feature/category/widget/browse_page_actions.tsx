@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { router } from '../../../routing/router';
-import type { SortProductDrawerMixin } from '../../product/mixin/sort_product_drawer_mixin';
+import { router } from '@/routing/router';
+import type { SortProductDrawerMixin } from '@/feature/product/mixin/sort_product_drawer_mixin';
 import './category_widgets.css';
 
 /** The app bar actions of a filtered product page: search, then the sort drawer's button. */

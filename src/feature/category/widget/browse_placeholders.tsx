@@ -1,4 +1,4 @@
-import { Skeleton } from '../../../widgets/decorative/skeleton';
+import { Skeleton } from '@/widgets/decorative/skeleton';
 
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 

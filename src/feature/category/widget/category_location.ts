@@ -1,4 +1,4 @@
-import { isDotSegment, seg } from '../../../http/client/seg';
+import { isDotSegment, seg } from '@/http/client/seg';
 
 /** `base` followed by the encoded id, or null when there is no id or it would leave its segment. */
 export function idLocation(base: string, id: string | null | undefined): string | null {

@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { useWatch } from '../../../../vaxo_kit/src/change_notifier';
-import { UIHelper } from '../../../widgets/dialog/ui_helper';
-import { UpwardButton, useUpwardButtonMixin } from '../../../widgets/mixin/upward_button_mixin';
-import { PullToRefresh } from '../../../widgets/paged/paged_view';
-import { SortProductEndDrawer } from '../../product/mixin/sort_product_drawer_mixin';
-import { AllProductGridView } from '../../product/widget/all_product_grid_view';
-import type { ProductGridFilter } from '../../product/widget/all_product_grid_view_state';
+import { useWatch } from '@vaxo_kit/change_notifier';
+import { UIHelper } from '@/widgets/dialog/ui_helper';
+import { UpwardButton, useUpwardButtonMixin } from '@/widgets/mixin/upward_button_mixin';
+import { PullToRefresh } from '@/widgets/paged/paged_view';
+import { SortProductEndDrawer } from '@/feature/product/mixin/sort_product_drawer_mixin';
+import { AllProductGridView } from '@/feature/product/widget/all_product_grid_view';
+import type { ProductGridFilter } from '@/feature/product/widget/all_product_grid_view_state';
 import type { ProductFilterChips } from '../provider/product_filter_chips';
 import { BrowsePageActions } from './browse_page_actions';
 

@@ -3,7 +3,7 @@ import {
   PaymentOptionEnum,
   PaymentOptionModel,
   paymentMethodEnumMap,
-} from '../../../constant/enums/payment_enums';
+} from '@/constant/enums/payment_enums';
 
 /**
  * The app's own ways to pay, in a fixed order that other code relies on by

@@ -1,4 +1,4 @@
-import { asJsonObject, readString, type JsonObject } from '../../../extension/json_read';
+import { asJsonObject, readString, type JsonObject } from '@/extension/json_read';
 
 /** The "normalized_value" of "request-app-version": the newest published version. */
 export class AppVersionModel {

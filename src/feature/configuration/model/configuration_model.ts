@@ -5,7 +5,7 @@ import {
   readString,
   toList,
   type JsonObject,
-} from '../../../extension/json_read';
+} from '@/extension/json_read';
 import { AppVersionModel } from './app_version_model';
 import { ConfigurationKeyEnum, configurationKeyEnumMap } from './configuration_key_enum';
 import { MinimumCheckoutConfigurationModel } from './minimum_checkout_configuration_model';

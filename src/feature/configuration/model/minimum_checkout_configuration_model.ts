@@ -1,4 +1,4 @@
-import { asJsonObject, readBool, readNum, readString, type JsonObject } from '../../../extension/json_read';
+import { asJsonObject, readBool, readNum, readString, type JsonObject } from '@/extension/json_read';
 
 /** One rule of "minimum-checkout-options". */
 export class MinimumCheckoutConfigurationModel {

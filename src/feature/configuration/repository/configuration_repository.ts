@@ -1,5 +1,5 @@
-import { API, replyData } from '../../../http/client/api';
-import { seg } from '../../../http/client/seg';
+import { API, replyData } from '@/http/client/api';
+import { seg } from '@/http/client/seg';
 import { ConfigurationModel } from '../model/configuration_model';
 
 /** The server's configuration entries. */

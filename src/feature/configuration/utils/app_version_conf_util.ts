@@ -1,7 +1,7 @@
-import type { BuildContext } from '../../../../vaxo_kit/src/build_context';
-import { APP_VERSION } from '../../../constant/settings';
-import { router } from '../../../routing/router';
-import { AppUtils } from '../../../utils/app_utils';
+import type { BuildContext } from '@vaxo_kit/build_context';
+import { APP_VERSION } from '@/constant/settings';
+import { router } from '@/routing/router';
+import { AppUtils } from '@/utils/app_utils';
 import { ConfigurationKeyEnum, configurationKeyEnumMap } from '../model/configuration_key_enum';
 import { ConfigurationProvider } from '../provider/configuration_provider';
 import { ConfigurationService } from '../service/configuration_service';

@@ -1,4 +1,4 @@
-import type { BuildContext } from '../../../../vaxo_kit/src/build_context';
+import type { BuildContext } from '@vaxo_kit/build_context';
 import { ConfigurationKeyEnum, configurationKeyEnumMap } from '../model/configuration_key_enum';
 import { ConfigurationService } from '../service/configuration_service';
 

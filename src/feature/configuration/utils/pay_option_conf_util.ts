@@ -1,5 +1,5 @@
-import type { BuildContext } from '../../../../vaxo_kit/src/build_context';
-import { PaymentMethodEnum, reversePaymentMethodEnumMap } from '../../../constant/enums/payment_enums';
+import type { BuildContext } from '@vaxo_kit/build_context';
+import { PaymentMethodEnum, reversePaymentMethodEnumMap } from '@/constant/enums/payment_enums';
 import { ConfigurationKeyEnum, configurationKeyEnumMap } from '../model/configuration_key_enum';
 import { ConfigurationService } from '../service/configuration_service';
 

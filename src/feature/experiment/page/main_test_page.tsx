@@ -1,10 +1,10 @@
 import { IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { VaxoDateTimeExtension } from '../../../../vaxo_kit/src/date_extension';
-import { debugLog } from '../../../utils/debug_log';
-import { router } from '../../../routing/router';
-import { PrimaryButton } from '../../../widgets/button/primary_button';
-import { UIHelper } from '../../../widgets/dialog/ui_helper';
+import { VaxoDateTimeExtension } from '@vaxo_kit/date_extension';
+import { debugLog } from '@/utils/debug_log';
+import { router } from '@/routing/router';
+import { PrimaryButton } from '@/widgets/button/primary_button';
+import { UIHelper } from '@/widgets/dialog/ui_helper';
 
 /** "/test": a developer's page whose only action starts the onboarding. */
 export default function MainTestPage(_props: { data?: string }) {

@@ -1,4 +1,4 @@
-import { API } from '../../../http/client/api';
+import { API } from '@/http/client/api';
 
 /** Its operations come with the pages that use it. */
 export class FeedBackRepository extends API {}

@@ -1,5 +1,5 @@
-import { isDotSegment, seg } from '../../../http/client/seg';
-import { router } from '../../../routing/router';
+import { isDotSegment, seg } from '@/http/client/seg';
+import { router } from '@/routing/router';
 
 /** `base` followed by the encoded id, or null when the id is missing or would leave its segment. */
 export function detailLocation(base: string, id: string | null | undefined): string | null {

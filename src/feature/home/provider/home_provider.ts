@@ -1,31 +1,31 @@
 import { createRef, type RefObject } from 'react';
-import type { BuildContext } from '../../../../vaxo_kit/src/build_context';
-import { ChangeNotifier } from '../../../../vaxo_kit/src/change_notifier';
-import { easeIn, easeOut, ScrollController } from '../../../../vaxo_kit/src/scroll_controller';
-import { TabController } from '../../../../vaxo_kit/src/tab_controller';
-import { FutureManager } from '../../../../vaxo_manager/src/future_manager';
-import { SlideTypeEnum } from '../../../constant/enums/slide_type_enum';
+import type { BuildContext } from '@vaxo_kit/build_context';
+import { ChangeNotifier } from '@vaxo_kit/change_notifier';
+import { easeIn, easeOut, ScrollController } from '@vaxo_kit/scroll_controller';
+import { TabController } from '@vaxo_kit/tab_controller';
+import { FutureManager } from '@vaxo_manager/future_manager';
+import { SlideTypeEnum } from '@/constant/enums/slide_type_enum';
 import {
   SpecialProductTypeEnum,
   specialProductTypeEnumMap,
-} from '../../../constant/enums/special_product_type_enum';
-import { KeyExtension } from '../../../extension/widget_extension';
+} from '@/constant/enums/special_product_type_enum';
+import { KeyExtension } from '@/extension/widget_extension';
 import {
   merchantRepository,
   pinProductCollectionRepository,
   productBrandRepository,
   productRepository,
   slidebarRepository,
-} from '../../../service/repositories';
-import { AuthProvider } from '../../authentication/provider/auth_provider';
-import type { PublicMerchantModel } from '../../merchant/model/public_merchant_model';
-import type { PinProductCollectionModel } from '../../pin_product_collection/model/pin_product_collection_model';
-import type { PinProductCategoryModel } from '../../product/model/pin_product_category_model';
-import type { ProductModel } from '../../product/model/product_model';
-import type { GetAllProductArgs } from '../../product/repository/product_repository';
-import type { ProductBrandModel } from '../../product_brand/model/product_brand_model';
-import { PageController } from '../../root/provider/bottom_navigation_provider';
-import type { SlideModel } from '../../slidebar/model/slide_model';
+} from '@/service/repositories';
+import { AuthProvider } from '@/feature/authentication/provider/auth_provider';
+import type { PublicMerchantModel } from '@/feature/merchant/model/public_merchant_model';
+import type { PinProductCollectionModel } from '@/feature/pin_product_collection/model/pin_product_collection_model';
+import type { PinProductCategoryModel } from '@/feature/product/model/pin_product_category_model';
+import type { ProductModel } from '@/feature/product/model/product_model';
+import type { GetAllProductArgs } from '@/feature/product/repository/product_repository';
+import type { ProductBrandModel } from '@/feature/product_brand/model/product_brand_model';
+import { PageController } from '@/feature/root/provider/bottom_navigation_provider';
+import type { SlideModel } from '@/feature/slidebar/model/slide_model';
 
 /** The requests behind the home page's loads; the app's repositories by default. */
 export interface HomeSources {

@@ -1,10 +1,10 @@
-import { appNotifiers } from '../../../../vaxo_kit/src/notifier_registry';
-import { ManagerViewState } from '../../../../vaxo_manager/src/future_manager';
-import { HttpRequestErrorWrapper } from '../../../http/client/http_errors';
-import { stubHttp } from '../../../http/client/testing';
-import { OrderSnackbarModel } from '../../order/model/order_snackbar_model';
-import { OrderProvider } from '../../order/provider/order_provider';
-import { OrderRepository } from '../../order/repository/order_repository';
+import { appNotifiers } from '@vaxo_kit/notifier_registry';
+import { ManagerViewState } from '@vaxo_manager/future_manager';
+import { HttpRequestErrorWrapper } from '@/http/client/http_errors';
+import { stubHttp } from '@/http/client/testing';
+import { OrderSnackbarModel } from '@/feature/order/model/order_snackbar_model';
+import { OrderProvider } from '@/feature/order/provider/order_provider';
+import { OrderRepository } from '@/feature/order/repository/order_repository';
 import {
   ORDER_BANNER_ANIMATION_MS,
   OrderInProgressSnackbarState,

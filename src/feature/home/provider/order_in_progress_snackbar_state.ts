@@ -1,10 +1,10 @@
-import { ChangeNotifier } from '../../../../vaxo_kit/src/change_notifier';
-import { FutureManager } from '../../../../vaxo_manager/src/future_manager';
-import { getOrderStatusEnum, OrderStatusEnum } from '../../../constant/enums/order_status_enum';
-import { router } from '../../../routing/router';
-import { orderRepository } from '../../../service/repositories';
-import type { OrderSnackbarModel } from '../../order/model/order_snackbar_model';
-import { OrderProvider } from '../../order/provider/order_provider';
+import { ChangeNotifier } from '@vaxo_kit/change_notifier';
+import { FutureManager } from '@vaxo_manager/future_manager';
+import { getOrderStatusEnum, OrderStatusEnum } from '@/constant/enums/order_status_enum';
+import { router } from '@/routing/router';
+import { orderRepository } from '@/service/repositories';
+import type { OrderSnackbarModel } from '@/feature/order/model/order_snackbar_model';
+import { OrderProvider } from '@/feature/order/provider/order_provider';
 
 /** The banner's slide in and out. */
 export const ORDER_BANNER_ANIMATION_MS = 200;

@@ -1,8 +1,8 @@
-import type { FutureManager } from '../../../../vaxo_manager/src/future_manager';
-import { FutureManagerBuilder } from '../../../../vaxo_manager/src/future_manager_builder';
-import { Skeleton } from '../../../widgets/decorative/skeleton';
-import type { SlideModel } from '../../slidebar/model/slide_model';
-import { SlidebarCarousel } from '../../slidebar/widget/slidebar_carousel';
+import type { FutureManager } from '@vaxo_manager/future_manager';
+import { FutureManagerBuilder } from '@vaxo_manager/future_manager_builder';
+import { Skeleton } from '@/widgets/decorative/skeleton';
+import type { SlideModel } from '@/feature/slidebar/model/slide_model';
+import { SlidebarCarousel } from '@/feature/slidebar/widget/slidebar_carousel';
 import { useHomeProvider } from '../provider/home_context';
 
 function BannerPlaceholder() {

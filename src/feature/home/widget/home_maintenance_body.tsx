@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { constructOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { SectionTitle } from '../../../widgets/app_bar/section_title';
-import { Skeleton } from '../../../widgets/decorative/skeleton';
+import { SectionTitle } from '@/widgets/app_bar/section_title';
+import { Skeleton } from '@/widgets/decorative/skeleton';
 
 function RoundRow() {
   return (

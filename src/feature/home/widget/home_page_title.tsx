@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { GradientText } from '../../../widgets/decorative/gradient_text';
+import { GradientText } from '@/widgets/decorative/gradient_text';
 
 const SEE_MORE_GRADIENT = { colors: ['#A5D6A7', '#4CAF50'] };
 

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { appNotifiers } from '../../../../vaxo_kit/src/notifier_registry';
-import { router } from '../../../routing/router';
-import { setTestLanguage } from '../../../test/uikit_i18n';
-import { ProductModel } from '../../product/model/product_model';
+import { appNotifiers } from '@vaxo_kit/notifier_registry';
+import { router } from '@/routing/router';
+import { setTestLanguage } from '@/test/uikit_i18n';
+import { ProductModel } from '@/feature/product/model/product_model';
 import { HomeProviderContext } from '../provider/home_context';
 import { HomeProvider, type HomeSources } from '../provider/home_provider';
 import { HomePageTitle } from './home_page_title';

@@ -2,10 +2,10 @@ import { IonIcon } from '@ionic/react';
 import { chevronForwardCircleOutline, close as closeIcon } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useWatch } from '../../../../vaxo_kit/src/change_notifier';
-import { useOwned } from '../../../../vaxo_kit/src/use_owned';
-import { FutureManagerBuilder } from '../../../../vaxo_manager/src/future_manager_builder';
-import { assetUrl } from '../../../widgets/image/asset_url';
+import { useWatch } from '@vaxo_kit/change_notifier';
+import { useOwned } from '@vaxo_kit/use_owned';
+import { FutureManagerBuilder } from '@vaxo_manager/future_manager_builder';
+import { assetUrl } from '@/widgets/image/asset_url';
 import {
   ORDER_BANNER_ANIMATION_MS,
   OrderInProgressSnackbarState,

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { FutureManagerBuilder } from '../../../../vaxo_manager/src/future_manager_builder';
-import { useNameByLang } from '../../../extension/locale_extension';
-import { ImageService } from '../../../service/image_service';
-import { Skeleton } from '../../../widgets/decorative/skeleton';
-import { ImageLoader } from '../../../widgets/image/image_loader';
-import type { ProductBrandModel } from '../../product_brand/model/product_brand_model';
+import { FutureManagerBuilder } from '@vaxo_manager/future_manager_builder';
+import { useNameByLang } from '@/extension/locale_extension';
+import { ImageService } from '@/service/image_service';
+import { Skeleton } from '@/widgets/decorative/skeleton';
+import { ImageLoader } from '@/widgets/image/image_loader';
+import type { ProductBrandModel } from '@/feature/product_brand/model/product_brand_model';
 import { useHomeProvider } from '../provider/home_context';
 import { pushDetail } from '../provider/home_links';
 import { HomePageTitle } from './home_page_title';

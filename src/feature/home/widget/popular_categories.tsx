@@ -1,11 +1,11 @@
-import { useNameByLang } from '../../../extension/locale_extension';
-import { FutureManagerBuilder } from '../../../../vaxo_manager/src/future_manager_builder';
+import { useNameByLang } from '@/extension/locale_extension';
+import { FutureManagerBuilder } from '@vaxo_manager/future_manager_builder';
 import { useTranslation } from 'react-i18next';
-import { router } from '../../../routing/router';
-import { ImageService } from '../../../service/image_service';
-import { Skeleton } from '../../../widgets/decorative/skeleton';
-import { ImageLoader } from '../../../widgets/image/image_loader';
-import type { PinProductCollectionModel } from '../../pin_product_collection/model/pin_product_collection_model';
+import { router } from '@/routing/router';
+import { ImageService } from '@/service/image_service';
+import { Skeleton } from '@/widgets/decorative/skeleton';
+import { ImageLoader } from '@/widgets/image/image_loader';
+import type { PinProductCollectionModel } from '@/feature/pin_product_collection/model/pin_product_collection_model';
 import { useHomeProvider } from '../provider/home_context';
 import { detailLocation, pushDetail } from '../provider/home_links';
 import { HomePageTitle } from './home_page_title';

@@ -1,5 +1,5 @@
-import { objectList, readInt, readString, requireList, type JsonObject } from '../../../extension/json_read';
-import { ProductBrandModel } from '../../product_brand/model/product_brand_model';
+import { objectList, readInt, readString, requireList, type JsonObject } from '@/extension/json_read';
+import { ProductBrandModel } from '@/feature/product_brand/model/product_brand_model';
 
 /** One supplier's detail. */
 export class MerchantModel {

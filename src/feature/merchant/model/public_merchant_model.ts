@@ -1,4 +1,4 @@
-import { readString, type JsonObject } from '../../../extension/json_read';
+import { readString, type JsonObject } from '@/extension/json_read';
 
 /** A supplier as the supplier lists show it. */
 export class PublicMerchantModel {

@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
-import { useOwned } from '../../../../vaxo_kit/src/use_owned';
-import { FutureManagerBuilder } from '../../../../vaxo_manager/src/future_manager_builder';
-import { Skeleton } from '../../../widgets/decorative/skeleton';
-import { cardShadow } from '../../app/theme/app_decorations';
-import { PillPlaceholderRow, ProductPlaceholderGrid } from '../../category/widget/browse_placeholders';
+import { useOwned } from '@vaxo_kit/use_owned';
+import { FutureManagerBuilder } from '@vaxo_manager/future_manager_builder';
+import { Skeleton } from '@/widgets/decorative/skeleton';
+import { cardShadow } from '@/feature/app/theme/app_decorations';
+import { PillPlaceholderRow, ProductPlaceholderGrid } from '@/feature/category/widget/browse_placeholders';
 import {
   BrandChipsAndGrid,
   FilteredProductPage,
   useWatchFilterChips,
-} from '../../category/widget/filtered_product_page';
-import { MPContentTypeEnum } from '../../mixpanel/model/mixpanel_enums';
-import { MPViewContentWidget } from '../../mixpanel/widget/mp_view_content_widget';
+} from '@/feature/category/widget/filtered_product_page';
+import { MPContentTypeEnum } from '@/feature/mixpanel/model/mixpanel_enums';
+import { MPViewContentWidget } from '@/feature/mixpanel/widget/mp_view_content_widget';
 import { SupplierDetailPageProvider } from '../provider/supplier_detail_page_provider';
 import { SupplierHeaderCard } from '../widget/supplier_header_card';
 import '../widget/supplier_widgets.css';

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { ImageService } from '../../../service/image_service';
-import { ImageLoader } from '../../../widgets/image/image_loader';
-import { cardShadow } from '../../app/theme/app_decorations';
-import { AppColors } from '../../app/theme/app_colors';
+import { ImageService } from '@/service/image_service';
+import { ImageLoader } from '@/widgets/image/image_loader';
+import { cardShadow } from '@/feature/app/theme/app_decorations';
+import { AppColors } from '@/feature/app/theme/app_colors';
 import type { MerchantModel } from '../model/merchant_model';
 import './supplier_widgets.css';
 

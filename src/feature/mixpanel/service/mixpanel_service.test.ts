@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { stubHttp, type StubReply } from '../../../http/client/testing';
-import { locator, registerLocator } from '../../../service/locator';
-import { CreateCartRequestModel } from '../../cart/model/create_cart_request_model';
-import { UserModel } from '../../user/model/user_model';
+import { stubHttp, type StubReply } from '@/http/client/testing';
+import { locator, registerLocator } from '@/service/locator';
+import { CreateCartRequestModel } from '@/feature/cart/model/create_cart_request_model';
+import { UserModel } from '@/feature/user/model/user_model';
 import { MPContentTypeEnum, MPFromPage } from '../model/mixpanel_enums';
 import { MixpanelRemoveCartModel } from '../model/mixpanel_remove_cart_model';
 import { MixpanelService } from './mixpanel_service';

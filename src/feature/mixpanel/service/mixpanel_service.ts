@@ -1,8 +1,8 @@
-import { CustomerRoleEnum, customerRoleEnumMap } from '../../../constant/enums/customer_role_enum';
-import { Settings } from '../../../constant/settings';
-import { businessTypeRepository } from '../../../service/repositories';
-import type { CreateCartRequestModel } from '../../cart/model/create_cart_request_model';
-import type { UserModel } from '../../user/model/user_model';
+import { CustomerRoleEnum, customerRoleEnumMap } from '@/constant/enums/customer_role_enum';
+import { Settings } from '@/constant/settings';
+import { businessTypeRepository } from '@/service/repositories';
+import type { CreateCartRequestModel } from '@/feature/cart/model/create_cart_request_model';
+import type { UserModel } from '@/feature/user/model/user_model';
 import {
   MixpanelAddToCartFromEnum,
   MixpanelAddToWishlistStatusEnum,
@@ -21,7 +21,7 @@ import {
   type ProductAnalyticsAdapter,
   type ProductAnalyticsClient,
 } from './product_analytics_client';
-import { debugLog } from '../../../utils/debug_log';
+import { debugLog } from '@/utils/debug_log';
 
 const UNKNOWN_BUSINESS_TYPE = 'Unknown';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useAfterBuild } from '../../../../vaxo_kit/src/after_build';
+import { useAfterBuild } from '@vaxo_kit/after_build';
 import type { MPContentTypeEnum } from '../model/mixpanel_enums';
 import { MixpanelService } from '../service/mixpanel_service';
 

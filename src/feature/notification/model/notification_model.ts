@@ -1,4 +1,4 @@
-import { readBool, readString, requireObject, type JsonObject } from '../../../extension/json_read';
+import { readBool, readString, requireObject, type JsonObject } from '@/extension/json_read';
 
 /** What a tap on a notification acts on. */
 export enum NotificationOperationTypeEnum {

@@ -1,9 +1,9 @@
 import { render, screen, act } from '@testing-library/react';
-import { appNotifiers } from '../../../../vaxo_kit/src/notifier_registry';
-import { stubHttp } from '../../../http/client/testing';
-import { locator, registerLocator } from '../../../service/locator';
-import { setTestLanguage } from '../../../test/uikit_i18n';
-import { AuthProvider } from '../../authentication/provider/auth_provider';
+import { appNotifiers } from '@vaxo_kit/notifier_registry';
+import { stubHttp } from '@/http/client/testing';
+import { locator, registerLocator } from '@/service/locator';
+import { setTestLanguage } from '@/test/uikit_i18n';
+import { AuthProvider } from '@/feature/authentication/provider/auth_provider';
 import { NotificationRepository } from '../repository/notification_repository';
 import NotificationPage from './notification_page';
 

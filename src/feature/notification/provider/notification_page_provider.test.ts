@@ -1,9 +1,9 @@
-import { stubHttp, type StubRequest } from '../../../http/client/testing';
-import { router } from '../../../routing/router';
-import { locator, registerLocator } from '../../../service/locator';
-import { UIHelper } from '../../../widgets/dialog/ui_helper';
-import { listPageFetcher } from '../../../widgets/paged/page_fetcher';
-import { PagingStatus } from '../../../widgets/paged/paging_controller';
+import { stubHttp, type StubRequest } from '@/http/client/testing';
+import { router } from '@/routing/router';
+import { locator, registerLocator } from '@/service/locator';
+import { UIHelper } from '@/widgets/dialog/ui_helper';
+import { listPageFetcher } from '@/widgets/paged/page_fetcher';
+import { PagingStatus } from '@/widgets/paged/paging_controller';
 import { NotificationModel } from '../model/notification_model';
 import { NotificationRepository } from '../repository/notification_repository';
 import { NotificationPageProvider } from './notification_page_provider';

@@ -1,5 +1,5 @@
-import { HttpRequestErrorWrapper } from '../../../http/client/http_errors';
-import { stubHttp } from '../../../http/client/testing';
+import { HttpRequestErrorWrapper } from '@/http/client/http_errors';
+import { stubHttp } from '@/http/client/testing';
 import { NotificationOperationTypeEnum, NotificationModel } from '../model/notification_model';
 import { NotificationRepository } from './notification_repository';
 

@@ -1,5 +1,5 @@
-import { objectList, toList } from '../../../extension/json_read';
-import { API, replyData } from '../../../http/client/api';
+import { objectList, toList } from '@/extension/json_read';
+import { API, replyData } from '@/http/client/api';
 import { NotificationModel } from '../model/notification_model';
 
 export class NotificationRepository extends API {

@@ -7,7 +7,7 @@ import type {
   PushMessage,
   PushMessagingAdapter,
 } from './push_messaging';
-import { isJsonObject } from '../../../extension/json_read';
+import { isJsonObject } from '@/extension/json_read';
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

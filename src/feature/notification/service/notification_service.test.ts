@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserSecret } from '../../authentication/model/user_secret';
-import { defaultSessionSeams } from '../../authentication/service/session_seams';
-import { MixpanelService } from '../../mixpanel/service/mixpanel_service';
-import { RecordingProductAnalytics } from '../../mixpanel/service/product_analytics_client';
+import { UserSecret } from '@/feature/authentication/model/user_secret';
+import { defaultSessionSeams } from '@/feature/authentication/service/session_seams';
+import { MixpanelService } from '@/feature/mixpanel/service/mixpanel_service';
+import { RecordingProductAnalytics } from '@/feature/mixpanel/service/product_analytics_client';
 import { toPushMessage } from './firebase_push_messaging';
 import { LocalNotificationService, RecordingLocalNotifications } from './local_notifications';
 import { NotificationService } from './notification_service';

@@ -1,7 +1,7 @@
-import { UserSecret } from '../../authentication/model/user_secret';
+import { UserSecret } from '@/feature/authentication/model/user_secret';
 import { LocalNotificationService, type LocalNotification } from './local_notifications';
 import { PushMessaging, type ForegroundMessageListener, type PushMessage } from './push_messaging';
-import { debugLog } from '../../../utils/debug_log';
+import { debugLog } from '@/utils/debug_log';
 
 export const ALL_TOPIC = 'All';
 export const HIGH_IMPORTANCE_CHANNEL = {

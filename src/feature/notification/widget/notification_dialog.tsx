@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { BaseDialog } from '../../../widgets/dialog/base_dialog';
+import { BaseDialog } from '@/widgets/dialog/base_dialog';
 import { sanitizeNotificationHtml } from './notification_html';
 import './notification.css';
 

@@ -1,4 +1,4 @@
-import { readInt, readString, type JsonObject } from '../../../extension/json_read';
+import { readInt, readString, type JsonObject } from '@/extension/json_read';
 
 /** The state of the customer's latest order, as the home page's banner reports it. */
 export class OrderSnackbarModel {

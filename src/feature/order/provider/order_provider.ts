@@ -1,5 +1,5 @@
-import { ChangeNotifier, useSelect } from '../../../../vaxo_kit/src/change_notifier';
-import { appNotifiers } from '../../../../vaxo_kit/src/notifier_registry';
+import { ChangeNotifier, useSelect } from '@vaxo_kit/change_notifier';
+import { appNotifiers } from '@vaxo_kit/notifier_registry';
 
 /** Whether the home page keeps room for the order-in-progress banner. */
 export class OrderProvider extends ChangeNotifier {

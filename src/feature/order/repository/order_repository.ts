@@ -1,5 +1,5 @@
-import { asJsonObject } from '../../../extension/json_read';
-import { API, replyData } from '../../../http/client/api';
+import { asJsonObject } from '@/extension/json_read';
+import { API, replyData } from '@/http/client/api';
 import { OrderSnackbarModel } from '../model/order_snackbar_model';
 
 /** The order endpoints; further operations come with the ordering pages. */

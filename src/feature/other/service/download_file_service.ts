@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { debugLog } from '../../../utils/debug_log';
+import { debugLog } from '@/utils/debug_log';
 
 /** A downloaded file: where it was saved and, in a browser, its content. */
 export interface DownloadedFile {

@@ -1,4 +1,4 @@
-import { asJsonObject, requireInt } from '../../../extension/json_read';
+import { asJsonObject, requireInt } from '@/extension/json_read';
 import { FileService, MemoryFileStore } from './file_service';
 
 let store: MemoryFileStore;

@@ -1,5 +1,5 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
-import { isJsonObject } from '../../../extension/json_read';
+import { isJsonObject } from '@/extension/json_read';
 
 /**
  * Whole small text files in the app's private data directory ("cart.json",

@@ -1,5 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
-import { debugLog } from '../../../utils/debug_log';
+import { debugLog } from '@/utils/debug_log';
 
 /** Capacitor's answer after asking for a permission. */
 export type PermissionAnswer = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
@@ -19,8 +20,23 @@ export class GeolocationPermissionAdapter implements LocationPermissionAdapter {
   }
 }
 
+/**
+ * A browser has no separate question: reading the position asks. So only a
+ * blocked site is 'denied'; an undecided one counts as granted and the position
+ * read that follows prompts (its refusal fails with a denial error code).
+ */
+export class BrowserLocationPermissionAdapter implements LocationPermissionAdapter {
+  async request(): Promise<PermissionAnswer> {
+    if (typeof navigator === 'undefined' || !navigator.permissions) return 'granted';
+    const status = await navigator.permissions.query({ name: 'geolocation' });
+    return status.state === 'denied' ? 'denied' : 'granted';
+  }
+}
+
 export class PermissionService {
-  private static adapter: LocationPermissionAdapter = new GeolocationPermissionAdapter();
+  private static adapter: LocationPermissionAdapter = Capacitor.isNativePlatform()
+    ? new GeolocationPermissionAdapter()
+    : new BrowserLocationPermissionAdapter();
 
   static useAdapter(adapter: LocationPermissionAdapter): void {
     PermissionService.adapter = adapter;

@@ -1,4 +1,4 @@
-import { API } from '../../../http/client/api';
+import { API } from '@/http/client/api';
 
 /** Sends nothing of its own; registered so every repository has one instance. */
 export class PackingFeeSettingRepository extends API {}

@@ -1,5 +1,5 @@
-import { readObject, readString, type JsonObject } from '../../../extension/json_read';
-import { ProductCollectionModel } from '../../product_collection/model/product_collection_model';
+import { readObject, readString, type JsonObject } from '@/extension/json_read';
+import { ProductCollectionModel } from '@/feature/product_collection/model/product_collection_model';
 
 /** One pinned collection of the home page. */
 export class PinProductCollectionModel {

@@ -1,5 +1,5 @@
-import { asJsonObject, objectList, toList } from '../../../extension/json_read';
-import { API } from '../../../http/client/api';
+import { asJsonObject, objectList, toList } from '@/extension/json_read';
+import { API } from '@/http/client/api';
 import { PinProductCollectionModel } from '../model/pin_product_collection_model';
 
 /** The pinned collections of the home page; holds no state. */

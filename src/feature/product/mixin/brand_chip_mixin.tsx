@@ -1,6 +1,6 @@
-import { ChangeNotifier, useWatch } from '../../../../vaxo_kit/src/change_notifier';
-import { useOwned } from '../../../../vaxo_kit/src/use_owned';
-import type { ProductBrandModel } from '../../product_brand/model/product_brand_model';
+import { ChangeNotifier, useWatch } from '@vaxo_kit/change_notifier';
+import { useOwned } from '@vaxo_kit/use_owned';
+import type { ProductBrandModel } from '@/feature/product_brand/model/product_brand_model';
 import { BrandSection } from '../widget/brand_section';
 import { indexOfId } from './category_grid_view_mixin';
 

@@ -1,8 +1,8 @@
-import { ChangeNotifier, useWatch } from '../../../../vaxo_kit/src/change_notifier';
-import { useOwned } from '../../../../vaxo_kit/src/use_owned';
-import type { CategoryModel } from '../../category/model/category_model';
-import type { MPFromPage } from '../../mixpanel/model/mixpanel_enums';
-import { MixpanelService } from '../../mixpanel/service/mixpanel_service';
+import { ChangeNotifier, useWatch } from '@vaxo_kit/change_notifier';
+import { useOwned } from '@vaxo_kit/use_owned';
+import type { CategoryModel } from '@/feature/category/model/category_model';
+import type { MPFromPage } from '@/feature/mixpanel/model/mixpanel_enums';
+import { MixpanelService } from '@/feature/mixpanel/service/mixpanel_service';
 import { CategorySection } from '../widget/category_section';
 
 /** The part of product analytics the category chips use. */

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { setTestLanguage } from '../../../test/uikit_i18n';
+import { setTestLanguage } from '@/test/uikit_i18n';
 import { allProductGridIdentity } from '../widget/all_product_grid_view_state';
 import { SortProductDrawerMixin, SortProductEndDrawer } from './sort_product_drawer_mixin';
 

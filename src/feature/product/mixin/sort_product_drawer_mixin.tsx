@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, optionsOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { ChangeNotifier, useWatch } from '../../../../vaxo_kit/src/change_notifier';
-import { useOwned } from '../../../../vaxo_kit/src/use_owned';
-import { AppColors } from '../../app/theme/app_colors';
-import { MixpanelService } from '../../mixpanel/service/mixpanel_service';
+import { ChangeNotifier, useWatch } from '@vaxo_kit/change_notifier';
+import { useOwned } from '@vaxo_kit/use_owned';
+import { AppColors } from '@/feature/app/theme/app_colors';
+import { MixpanelService } from '@/feature/mixpanel/service/mixpanel_service';
 import { sortActionOf, sortItems, type SortAction } from '../model/sort_model';
 import './sort_product_drawer.css';
 

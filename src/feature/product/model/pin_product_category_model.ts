@@ -1,4 +1,4 @@
-import { objectList, readList, readObject, readString, type JsonObject } from '../../../extension/json_read';
+import { objectList, readList, readObject, readString, type JsonObject } from '@/extension/json_read';
 import { ProductModel } from './product_model';
 
 /** The category of a pinned entry, with the products shown under its tab. */

@@ -1,6 +1,6 @@
-import { readNum, readObject, readString, type JsonObject } from '../../../extension/json_read';
-import { NullableNumExtension } from '../../../extension/number_extension';
-import { parseProductBestOptionType, ProductBestOptionTypeEnum } from '../../../constant/enums/product_enums';
+import { readNum, readObject, readString, type JsonObject } from '@/extension/json_read';
+import { NullableNumExtension } from '@/extension/number_extension';
+import { parseProductBestOptionType, ProductBestOptionTypeEnum } from '@/constant/enums/product_enums';
 
 /** What the best offer applies to. */
 export class ProductBestOptionOptionModel {

@@ -1,5 +1,5 @@
-import { readObject, readString, type JsonObject } from '../../../extension/json_read';
-import { CategoryModel } from '../../category/model/category_model';
+import { readObject, readString, type JsonObject } from '@/extension/json_read';
+import { CategoryModel } from '@/feature/category/model/category_model';
 
 /** A product's link to one of its categories. */
 export class ProductCategory {

@@ -1,4 +1,4 @@
-import { readString, type JsonObject } from '../../../extension/json_read';
+import { readString, type JsonObject } from '@/extension/json_read';
 
 /** The supplier summary inside a product. */
 export class ProductMerchantModel {

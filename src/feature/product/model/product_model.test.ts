@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { JsonReadError, type JsonObject } from '../../../extension/json_read';
-import { ProductBestOptionTypeEnum } from '../../../constant/enums/product_enums';
+import { JsonReadError, type JsonObject } from '@/extension/json_read';
+import { ProductBestOptionTypeEnum } from '@/constant/enums/product_enums';
 import { ProductBestOptionModel } from './product_best_option_model';
 import { ProductModel } from './product_model';
 import { ProductPropModel } from './product_prop_model';

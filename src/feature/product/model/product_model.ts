@@ -1,6 +1,9 @@
-import { objectList, readBool, readList, readObject, type JsonObject } from '../../../extension/json_read';
-import { requirePrice, ProductPriceTierModel } from '../../product_price_tier/model/product_price_tier_model';
-import { ProductVariantModel } from '../../product_varaint/model/product_variant_model';
+import { objectList, readBool, readList, readObject, type JsonObject } from '@/extension/json_read';
+import {
+  requirePrice,
+  ProductPriceTierModel,
+} from '@/feature/product_price_tier/model/product_price_tier_model';
+import { ProductVariantModel } from '@/feature/product_varaint/model/product_variant_model';
 import { ProductBestOptionModel } from './product_best_option_model';
 import { ProductCategory } from './product_category';
 import { ProductMerchantModel } from './product_merchant_model';

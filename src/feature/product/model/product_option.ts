@@ -1,4 +1,4 @@
-import { readList, readString, type JsonObject } from '../../../extension/json_read';
+import { readList, readString, type JsonObject } from '@/extension/json_read';
 
 /** An option definition of a product (e.g. "Size" with its values). */
 export class ProductOption {

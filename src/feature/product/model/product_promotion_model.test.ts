@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ProductPromotionType } from '../../../constant/enums/product_enums';
-import type { JsonObject } from '../../../extension/json_read';
-import { NullableNumExtension } from '../../../extension/number_extension';
-import { ProductPriceTierModel } from '../../product_price_tier/model/product_price_tier_model';
-import { ProductVariantModel } from '../../product_varaint/model/product_variant_model';
+import { ProductPromotionType } from '@/constant/enums/product_enums';
+import type { JsonObject } from '@/extension/json_read';
+import { NullableNumExtension } from '@/extension/number_extension';
+import { ProductPriceTierModel } from '@/feature/product_price_tier/model/product_price_tier_model';
+import { ProductVariantModel } from '@/feature/product_varaint/model/product_variant_model';
 import { ProductModel } from './product_model';
 import { ProductPromotionModel } from './product_promotion_model';
 import { ProductPropModel } from './product_prop_model';

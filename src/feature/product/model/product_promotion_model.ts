@@ -2,14 +2,14 @@ import {
   ProductAddingToCartType,
   ProductPromotionType,
   ProductPromotionTypeUtils,
-} from '../../../constant/enums/product_enums';
-import { NullableNumExtension } from '../../../extension/number_extension';
+} from '@/constant/enums/product_enums';
+import { NullableNumExtension } from '@/extension/number_extension';
 import {
   requirePrice,
   type ProductPriceTierModel,
-} from '../../product_price_tier/model/product_price_tier_model';
-import { ProductPriceTierService } from '../../product_price_tier/service/product_price_tier_service';
-import type { ProductVariantModel } from '../../product_varaint/model/product_variant_model';
+} from '@/feature/product_price_tier/model/product_price_tier_model';
+import { ProductPriceTierService } from '@/feature/product_price_tier/service/product_price_tier_service';
+import type { ProductVariantModel } from '@/feature/product_varaint/model/product_variant_model';
 import type { ProductPropModel } from './product_prop_model';
 
 /**

@@ -6,7 +6,7 @@ import {
   readNum,
   readString,
   type JsonObject,
-} from '../../../extension/json_read';
+} from '@/extension/json_read';
 import { ProductTagModel } from './product_tag_model';
 
 /** A product's own properties (the "product" of a catalogue product and of a cart line). */

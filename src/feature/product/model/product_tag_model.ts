@@ -1,4 +1,4 @@
-import { readString, requireObject, type JsonObject } from '../../../extension/json_read';
+import { readString, requireObject, type JsonObject } from '@/extension/json_read';
 
 /** A tag's texts. */
 export class ProductSubTagModel {

@@ -1,19 +1,16 @@
 import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { useWatch } from '../../../../vaxo_kit/src/change_notifier';
-import { useOwned } from '../../../../vaxo_kit/src/use_owned';
-import type { FutureManagerError } from '../../../../vaxo_manager/src/future_manager';
-import {
-  FutureManagerBuilder,
-  useVaxoManagerProvider,
-} from '../../../../vaxo_manager/src/future_manager_builder';
-import { CrashReporting } from '../../../service/crash_reporting';
-import { ErrorBoundary } from '../../../service/error_boundary';
-import { Skeleton } from '../../../widgets/decorative/skeleton';
-import { AppColors } from '../../app/theme/app_colors';
-import { MPContentTypeEnum } from '../../mixpanel/model/mixpanel_enums';
-import { MPViewContentWidget } from '../../mixpanel/widget/mp_view_content_widget';
-import { DeeplinkWrapper } from '../../web_util/widget/deeplink_wrapper';
+import { useWatch } from '@vaxo_kit/change_notifier';
+import { useOwned } from '@vaxo_kit/use_owned';
+import type { FutureManagerError } from '@vaxo_manager/future_manager';
+import { FutureManagerBuilder, useVaxoManagerProvider } from '@vaxo_manager/future_manager_builder';
+import { CrashReporting } from '@/service/crash_reporting';
+import { ErrorBoundary } from '@/service/error_boundary';
+import { Skeleton } from '@/widgets/decorative/skeleton';
+import { AppColors } from '@/feature/app/theme/app_colors';
+import { MPContentTypeEnum } from '@/feature/mixpanel/model/mixpanel_enums';
+import { MPViewContentWidget } from '@/feature/mixpanel/widget/mp_view_content_widget';
+import { DeeplinkWrapper } from '@/feature/web_util/widget/deeplink_wrapper';
 import { ProductPriceSummary } from '../widget/add_to_cart_sheet/product_price_summary';
 import { ProductDetailBackButton } from './product_detail_back_button';
 import { productDetailLocation, ProductDetailPageProvider } from './product_detail_page_provider';

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { ImageService } from '../../../service/image_service';
-import { UIHelper } from '../../../widgets/dialog/ui_helper';
-import { ImageLoader } from '../../../widgets/image/image_loader';
+import { ImageService } from '@/service/image_service';
+import { UIHelper } from '@/widgets/dialog/ui_helper';
+import { ImageLoader } from '@/widgets/image/image_loader';
 import { ProductDetailBackButton } from './product_detail_back_button';
 
 /** Every picture of a product, one under the other. */

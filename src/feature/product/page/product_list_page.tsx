@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCurrentRoute } from '../../../routing/current_route';
-import { UIHelper } from '../../../widgets/dialog/ui_helper';
-import { UpwardButton, useUpwardButtonMixin } from '../../../widgets/mixin/upward_button_mixin';
-import { DeeplinkWrapper } from '../../web_util/widget/deeplink_wrapper';
+import { useCurrentRoute } from '@/routing/current_route';
+import { UIHelper } from '@/widgets/dialog/ui_helper';
+import { UpwardButton, useUpwardButtonMixin } from '@/widgets/mixin/upward_button_mixin';
+import { DeeplinkWrapper } from '@/feature/web_util/widget/deeplink_wrapper';
 import { AllProductGridView } from '../widget/all_product_grid_view';
 import { productListReturnPath, type ProductListPageArgs } from './product_list_page_path';
 

@@ -1,11 +1,11 @@
 import { IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { useOwned } from '../../../../vaxo_kit/src/use_owned';
-import { InfiniteScrollType } from '../../../constant/enums/widget_enums';
-import { productRepository } from '../../../service/repositories';
-import { UIHelper } from '../../../widgets/dialog/ui_helper';
-import { InfiniteGridScroll } from '../../../widgets/paged/infinite_grid_scroll';
-import { PagingController } from '../../../widgets/paged/paging_controller';
+import { useOwned } from '@vaxo_kit/use_owned';
+import { InfiniteScrollType } from '@/constant/enums/widget_enums';
+import { productRepository } from '@/service/repositories';
+import { UIHelper } from '@/widgets/dialog/ui_helper';
+import { InfiniteGridScroll } from '@/widgets/paged/infinite_grid_scroll';
+import { PagingController } from '@/widgets/paged/paging_controller';
 import { ProductCardPropModel } from '../model/product_card_prop_model';
 import type { ProductModel } from '../model/product_model';
 import { ProductCard } from '../widget/product_card';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserSecret } from '../../authentication/model/user_secret';
-import { LocalStorage, MemorySecureStore } from '../../other/service/local_storage';
-import { HttpRequestErrorWrapper } from '../../../http/client/http_errors';
-import { queryPairs, stubHttp, type StubReply, type StubRequest } from '../../../http/client/testing';
+import { UserSecret } from '@/feature/authentication/model/user_secret';
+import { LocalStorage, MemorySecureStore } from '@/feature/other/service/local_storage';
+import { HttpRequestErrorWrapper } from '@/http/client/http_errors';
+import { queryPairs, stubHttp, type StubReply, type StubRequest } from '@/http/client/testing';
 import { ProductRepository, type GetAllProductArgs } from './product_repository';
 
 LocalStorage.initialize(new MemorySecureStore());

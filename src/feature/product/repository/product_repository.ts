@@ -1,6 +1,6 @@
-import { asJsonObject, objectList, readString, toList, type JsonObject } from '../../../extension/json_read';
-import { API, type HttpReply } from '../../../http/client/api';
-import { seg } from '../../../http/client/seg';
+import { asJsonObject, objectList, readString, toList, type JsonObject } from '@/extension/json_read';
+import { API, type HttpReply } from '@/http/client/api';
+import { seg } from '@/http/client/seg';
 import { PinProductCategoryModel } from '../model/pin_product_category_model';
 import { ProductModel } from '../model/product_model';
 import { SORT_ACTIONS, SORT_KEYS, type SortAction } from '../model/sort_model';

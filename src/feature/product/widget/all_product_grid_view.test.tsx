@@ -2,13 +2,13 @@ import { IonContent } from '@ionic/react';
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTestLanguage } from '../../../test/uikit_i18n';
+import { setTestLanguage } from '@/test/uikit_i18n';
 import { ProductModel } from '../model/product_model';
 import type { GetAllProductArgs } from '../repository/product_repository';
 import { AllProductGridView } from './all_product_grid_view';
 
 const repository = vi.hoisted(() => ({ getAllProduct: (_args: unknown): unknown => undefined }));
-vi.mock('../../../service/repositories', () => ({ productRepository: () => repository }));
+vi.mock('@/service/repositories', () => ({ productRepository: () => repository }));
 vi.mock('./add_to_cart_sheet/modal_bottom_sheet_on_display', () => ({
   showModalBottomSheetOnDisplay: vi.fn(async () => undefined),
 }));

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { useWatchProvider } from '../../../../vaxo_kit/src/notifier_registry';
-import { useOwned } from '../../../../vaxo_kit/src/use_owned';
-import { InfiniteScrollType } from '../../../constant/enums/widget_enums';
-import { Skeleton } from '../../../widgets/decorative/skeleton';
-import { InfiniteGridScroll } from '../../../widgets/paged/infinite_grid_scroll';
-import type { PagedChildBuilderDelegate, SliverGridDelegate } from '../../../widgets/paged/paged_view';
-import { AuthProvider } from '../../authentication/provider/auth_provider';
+import { useWatchProvider } from '@vaxo_kit/notifier_registry';
+import { useOwned } from '@vaxo_kit/use_owned';
+import { InfiniteScrollType } from '@/constant/enums/widget_enums';
+import { Skeleton } from '@/widgets/decorative/skeleton';
+import { InfiniteGridScroll } from '@/widgets/paged/infinite_grid_scroll';
+import type { PagedChildBuilderDelegate, SliverGridDelegate } from '@/widgets/paged/paged_view';
+import { AuthProvider } from '@/feature/authentication/provider/auth_provider';
 import { ProductCardPropModel } from '../model/product_card_prop_model';
 import type { ProductModel } from '../model/product_model';
 import {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RecordingEventAnalytics } from '../../../service/platform_app';
-import { gridPageFetcher } from '../../../widgets/paged/page_fetcher';
-import { PagingStatus } from '../../../widgets/paged/paging_controller';
+import { RecordingEventAnalytics } from '@/service/platform_app';
+import { gridPageFetcher } from '@/widgets/paged/page_fetcher';
+import { PagingStatus } from '@/widgets/paged/paging_controller';
 import { ProductModel } from '../model/product_model';
 import { productListQuery, type GetAllProductArgs } from '../repository/product_repository';
 import {

@@ -1,7 +1,7 @@
-import { PlatformApp, type EventAnalytics } from '../../../service/platform_app';
-import { productRepository } from '../../../service/repositories';
-import { debugLog } from '../../../utils/debug_log';
-import { PagingController } from '../../../widgets/paged/paging_controller';
+import { PlatformApp, type EventAnalytics } from '@/service/platform_app';
+import { productRepository } from '@/service/repositories';
+import { debugLog } from '@/utils/debug_log';
+import { PagingController } from '@/widgets/paged/paging_controller';
 import type { ProductModel } from '../model/product_model';
 import type { GetAllProductArgs } from '../repository/product_repository';
 

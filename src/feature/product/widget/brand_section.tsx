@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import type { ProductBrandModel } from '../../product_brand/model/product_brand_model';
+import type { ProductBrandModel } from '@/feature/product_brand/model/product_brand_model';
 import './chip_sections.css';
 
 /** The brand chip row: pills with the brand's name, the selected one green with a check mark. */

@@ -4,8 +4,8 @@ import { useRef, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { ImageService } from '../../../service/image_service';
-import { ImageLoader } from '../../../widgets/image/image_loader';
+import { ImageService } from '@/service/image_service';
+import { ImageLoader } from '@/widgets/image/image_loader';
 import './carousel_slider_custom.css';
 
 export const CAROUSEL_HEIGHT = 280;

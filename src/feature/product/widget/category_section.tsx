@@ -1,12 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useNameByLang } from '../../../extension/locale_extension';
-import { ImageService } from '../../../service/image_service';
-import { ImageLoader } from '../../../widgets/image/image_loader';
-import { cardShadow } from '../../app/theme/app_decorations';
-import { AppColors } from '../../app/theme/app_colors';
-import type { CategoryModel } from '../../category/model/category_model';
+import { useNameByLang } from '@/extension/locale_extension';
+import { ImageService } from '@/service/image_service';
+import { ImageLoader } from '@/widgets/image/image_loader';
+import { cardShadow } from '@/feature/app/theme/app_decorations';
+import { AppColors } from '@/feature/app/theme/app_colors';
+import type { CategoryModel } from '@/feature/category/model/category_model';
 import './chip_sections.css';
 
 /**

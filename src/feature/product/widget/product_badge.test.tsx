@@ -1,13 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProductCardTypeEnum } from '../../../constant/enums/product_enums';
-import {
-  CrashReporting,
-  NoopCrashReporting,
-  RecordingCrashReporting,
-} from '../../../service/crash_reporting';
-import { setTestLanguage } from '../../../test/uikit_i18n';
-import { CircleIconButton } from '../../../widgets/circle_icon_button';
+import { ProductCardTypeEnum } from '@/constant/enums/product_enums';
+import { CrashReporting, NoopCrashReporting, RecordingCrashReporting } from '@/service/crash_reporting';
+import { setTestLanguage } from '@/test/uikit_i18n';
+import { CircleIconButton } from '@/widgets/circle_icon_button';
 import { ProductModel } from '../model/product_model';
 import { CAROUSEL_INTERVAL_MS } from './auto_vertical_carousel';
 import { ProductBadge } from './product_badge';

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { ProductCardTypeEnum } from '../../../constant/enums/product_enums';
-import type { LinearGradient } from '../../../widgets/decorative/gradient_text';
+import { ProductCardTypeEnum } from '@/constant/enums/product_enums';
+import type { LinearGradient } from '@/widgets/decorative/gradient_text';
 import type { ProductModel } from '../model/product_model';
 import { AutoVerticalCarousel } from './auto_vertical_carousel';
 import { gradientCss, ProductColors } from './product_colors';

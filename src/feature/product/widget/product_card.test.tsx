@@ -1,13 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProductCardTypeEnum } from '../../../constant/enums/product_enums';
-import { router } from '../../../routing/router';
-import {
-  CrashReporting,
-  NoopCrashReporting,
-  RecordingCrashReporting,
-} from '../../../service/crash_reporting';
-import { setTestLanguage } from '../../../test/uikit_i18n';
+import { ProductCardTypeEnum } from '@/constant/enums/product_enums';
+import { router } from '@/routing/router';
+import { CrashReporting, NoopCrashReporting, RecordingCrashReporting } from '@/service/crash_reporting';
+import { setTestLanguage } from '@/test/uikit_i18n';
 import { ProductCardPropModel } from '../model/product_card_prop_model';
 import { ProductModel } from '../model/product_model';
 import { showModalBottomSheetOnDisplay } from './add_to_cart_sheet/modal_bottom_sheet_on_display';

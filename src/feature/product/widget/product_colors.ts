@@ -1,5 +1,5 @@
-import type { LinearGradient } from '../../../widgets/decorative/gradient_text';
-import { linearGradientCss } from '../../../widgets/decorative/gradient_text';
+import type { LinearGradient } from '@/widgets/decorative/gradient_text';
+import { linearGradientCss } from '@/widgets/decorative/gradient_text';
 
 /** The state colours of the product elements. */
 export const ProductColors = {

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { NonNullableIntExtension } from '../../../extension/date_extension';
-import { parseIsoDate } from '../../../extension/json_read';
-import { useIsKhLocale } from '../../../extension/locale_extension';
-import { ErrorBoundary } from '../../../service/error_boundary';
-import { AppColors } from '../../app/theme/app_colors';
+import { NonNullableIntExtension } from '@/extension/date_extension';
+import { parseIsoDate } from '@/extension/json_read';
+import { useIsKhLocale } from '@/extension/locale_extension';
+import { ErrorBoundary } from '@/service/error_boundary';
+import { AppColors } from '@/feature/app/theme/app_colors';
 import { ProductInformationSentence } from './product_information_sentence';
 
 // An offset only counts after a time of day: "2025-03-05" ends in "-05" too.

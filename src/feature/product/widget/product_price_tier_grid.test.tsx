@@ -1,13 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { i18n, LocalizationService } from '../../../localization/i18n';
-import {
-  CrashReporting,
-  NoopCrashReporting,
-  RecordingCrashReporting,
-} from '../../../service/crash_reporting';
+import { i18n, LocalizationService } from '@/localization/i18n';
+import { CrashReporting, NoopCrashReporting, RecordingCrashReporting } from '@/service/crash_reporting';
 import { ProductModel } from '../model/product_model';
-import { ProductVariantModel } from '../../product_varaint/model/product_variant_model';
+import { ProductVariantModel } from '@/feature/product_varaint/model/product_variant_model';
 import { ProductPriceTierGrid } from './product_price_tier_grid';
 import { ProductVariantChipList } from './product_variant_chip';
 

@@ -1,6 +1,6 @@
-import { ErrorBoundary } from '../../../service/error_boundary';
-import { AppColors } from '../../app/theme/app_colors';
-import type { ProductVariantModel } from '../../product_varaint/model/product_variant_model';
+import { ErrorBoundary } from '@/service/error_boundary';
+import { AppColors } from '@/feature/app/theme/app_colors';
+import type { ProductVariantModel } from '@/feature/product_varaint/model/product_variant_model';
 import type { ProductModel } from '../model/product_model';
 import { variantUnitText } from '../model/product_pricing';
 import { ProductColors } from './product_colors';

@@ -1,4 +1,4 @@
-import { readString, type JsonObject } from '../../../extension/json_read';
+import { readString, type JsonObject } from '@/extension/json_read';
 
 /** A brand as the catalogue lists it; read only. */
 export class ProductBrandModel {

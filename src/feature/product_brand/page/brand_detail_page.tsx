@@ -1,13 +1,13 @@
 import { IonPage } from '@ionic/react';
-import { useOwned } from '../../../../vaxo_kit/src/use_owned';
-import { productRepository } from '../../../service/repositories';
-import { UIHelper } from '../../../widgets/dialog/ui_helper';
-import { InfiniteGridScroll } from '../../../widgets/paged/infinite_grid_scroll';
-import type { PagedChildBuilderDelegate } from '../../../widgets/paged/paged_view';
-import { PagingController } from '../../../widgets/paged/paging_controller';
-import { ProductCardPropModel } from '../../product/model/product_card_prop_model';
-import type { ProductModel } from '../../product/model/product_model';
-import { ProductCard } from '../../product/widget/product_card';
+import { useOwned } from '@vaxo_kit/use_owned';
+import { productRepository } from '@/service/repositories';
+import { UIHelper } from '@/widgets/dialog/ui_helper';
+import { InfiniteGridScroll } from '@/widgets/paged/infinite_grid_scroll';
+import type { PagedChildBuilderDelegate } from '@/widgets/paged/paged_view';
+import { PagingController } from '@/widgets/paged/paging_controller';
+import { ProductCardPropModel } from '@/feature/product/model/product_card_prop_model';
+import type { ProductModel } from '@/feature/product/model/product_model';
+import { ProductCard } from '@/feature/product/widget/product_card';
 
 export interface BrandDetailPageProps {
   id: string;

@@ -1,5 +1,5 @@
-import { asJsonObject, objectList, toList } from '../../../extension/json_read';
-import { API } from '../../../http/client/api';
+import { asJsonObject, objectList, toList } from '@/extension/json_read';
+import { API } from '@/http/client/api';
 import { ProductBrandModel } from '../model/product_brand_model';
 
 /** The brand endpoints; holds no state. */

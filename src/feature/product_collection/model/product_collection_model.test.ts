@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../../extension/json_read';
-import { PinProductCollectionModel } from '../../pin_product_collection/model/pin_product_collection_model';
+import { JsonReadError } from '@/extension/json_read';
+import { PinProductCollectionModel } from '@/feature/pin_product_collection/model/pin_product_collection_model';
 import { ProductCollectionModel } from './product_collection_model';
 
 const collection = {

@@ -1,5 +1,5 @@
-import { objectList, readList, readNum, readString, type JsonObject } from '../../../extension/json_read';
-import { CategoryModel } from '../../category/model/category_model';
+import { objectList, readList, readNum, readString, type JsonObject } from '@/extension/json_read';
+import { CategoryModel } from '@/feature/category/model/category_model';
 
 /** A curated collection of products. */
 export class ProductCollectionModel {

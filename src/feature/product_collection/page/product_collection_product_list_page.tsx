@@ -1,20 +1,20 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, type TouchEvent } from 'react';
-import { useOwned } from '../../../../vaxo_kit/src/use_owned';
-import { FutureManagerBuilder } from '../../../../vaxo_manager/src/future_manager_builder';
-import { useNameByLang } from '../../../extension/locale_extension';
-import { UIHelper } from '../../../widgets/dialog/ui_helper';
-import { UpwardButton, useUpwardButtonMixin } from '../../../widgets/mixin/upward_button_mixin';
-import { useWatchFilterChips } from '../../category/widget/filtered_product_page';
-import { MPContentTypeEnum } from '../../mixpanel/model/mixpanel_enums';
-import { MPViewContentWidget } from '../../mixpanel/widget/mp_view_content_widget';
+import { useOwned } from '@vaxo_kit/use_owned';
+import { FutureManagerBuilder } from '@vaxo_manager/future_manager_builder';
+import { useNameByLang } from '@/extension/locale_extension';
+import { UIHelper } from '@/widgets/dialog/ui_helper';
+import { UpwardButton, useUpwardButtonMixin } from '@/widgets/mixin/upward_button_mixin';
+import { useWatchFilterChips } from '@/feature/category/widget/filtered_product_page';
+import { MPContentTypeEnum } from '@/feature/mixpanel/model/mixpanel_enums';
+import { MPViewContentWidget } from '@/feature/mixpanel/widget/mp_view_content_widget';
 import {
   SortProductEndDrawer,
   type SortProductDrawerMixin,
-} from '../../product/mixin/sort_product_drawer_mixin';
-import { AllProductGridView } from '../../product/widget/all_product_grid_view';
-import { SlideModel } from '../../slidebar/model/slide_model';
-import { SlidebarCarousel } from '../../slidebar/widget/slidebar_carousel';
+} from '@/feature/product/mixin/sort_product_drawer_mixin';
+import { AllProductGridView } from '@/feature/product/widget/all_product_grid_view';
+import { SlideModel } from '@/feature/slidebar/model/slide_model';
+import { SlidebarCarousel } from '@/feature/slidebar/widget/slidebar_carousel';
 import type { ProductCollectionModel } from '../model/product_collection_model';
 import { ProductCollectionPageProvider } from '../provider/product_collection_page_provider';
 

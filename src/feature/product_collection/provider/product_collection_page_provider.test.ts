@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DioErrorException } from '../../../http/client/http_errors';
-import { MPFromPage } from '../../mixpanel/model/mixpanel_enums';
-import { ProductBrandModel } from '../../product_brand/model/product_brand_model';
+import { DioErrorException } from '@/http/client/http_errors';
+import { MPFromPage } from '@/feature/mixpanel/model/mixpanel_enums';
+import { ProductBrandModel } from '@/feature/product_brand/model/product_brand_model';
 import { ProductCollectionModel } from '../model/product_collection_model';
 import {
   ProductCollectionPageProvider,

@@ -1,10 +1,10 @@
-import { FutureManager } from '../../../../vaxo_manager/src/future_manager';
-import { productCollectionRepository } from '../../../service/repositories';
-import { ProductFilterChips, type FilterAnalytics } from '../../category/provider/product_filter_chips';
-import { MPFromPage } from '../../mixpanel/model/mixpanel_enums';
-import { MixpanelService } from '../../mixpanel/service/mixpanel_service';
-import type { ProductGridFilter } from '../../product/widget/all_product_grid_view_state';
-import type { ProductBrandModel } from '../../product_brand/model/product_brand_model';
+import { FutureManager } from '@vaxo_manager/future_manager';
+import { productCollectionRepository } from '@/service/repositories';
+import { ProductFilterChips, type FilterAnalytics } from '@/feature/category/provider/product_filter_chips';
+import { MPFromPage } from '@/feature/mixpanel/model/mixpanel_enums';
+import { MixpanelService } from '@/feature/mixpanel/service/mixpanel_service';
+import type { ProductGridFilter } from '@/feature/product/widget/all_product_grid_view_state';
+import type { ProductBrandModel } from '@/feature/product_brand/model/product_brand_model';
 import type { ProductCollectionModel } from '../model/product_collection_model';
 
 export interface ProductCollectionPageDeps {

@@ -1,7 +1,7 @@
-import { asJsonObject, objectList, toList } from '../../../extension/json_read';
-import { API, type HttpReply } from '../../../http/client/api';
-import { seg } from '../../../http/client/seg';
-import { ProductBrandModel } from '../../product_brand/model/product_brand_model';
+import { asJsonObject, objectList, toList } from '@/extension/json_read';
+import { API, type HttpReply } from '@/http/client/api';
+import { seg } from '@/http/client/seg';
+import { ProductBrandModel } from '@/feature/product_brand/model/product_brand_model';
 import { ProductCollectionModel } from '../model/product_collection_model';
 
 const dataOf = (reply: HttpReply): unknown => asJsonObject(reply.data, 'reply').data;

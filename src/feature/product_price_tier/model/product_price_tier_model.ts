@@ -1,4 +1,4 @@
-import { readNum, readString, type JsonObject } from '../../../extension/json_read';
+import { readNum, readString, type JsonObject } from '@/extension/json_read';
 
 /** One quantity price tier: from `option` units on, the unit price. */
 export class ProductPriceTierModel {

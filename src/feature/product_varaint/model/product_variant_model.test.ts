@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { JsonReadError } from '../../../extension/json_read';
+import { JsonReadError } from '@/extension/json_read';
 import { ProductVariantModel } from './product_variant_model';
 
 const variantJson = {

@@ -1,12 +1,5 @@
-import { hashList, hashValue } from '../../../extension/hash_code';
-import {
-  readBool,
-  readInt,
-  readList,
-  readNum,
-  readString,
-  type JsonObject,
-} from '../../../extension/json_read';
+import { hashList, hashValue } from '@/extension/hash_code';
+import { readBool, readInt, readList, readNum, readString, type JsonObject } from '@/extension/json_read';
 
 /** One pack option of a product, with its own price, stock and promotion. */
 export class ProductVariantModel {

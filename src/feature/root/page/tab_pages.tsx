@@ -1,15 +1,15 @@
 import { lazy, Suspense, useMemo, type ComponentType } from 'react';
-import { CurrentRouteContext } from '../../../routing/current_route';
-import { PlaceholderPage } from '../../../routing/pending_page';
-import { DeeplinkWrapper } from '../../web_util/widget/deeplink_wrapper';
+import { CurrentRouteContext } from '@/routing/current_route';
+import { PlaceholderPage } from '@/routing/pending_page';
+import { DeeplinkWrapper } from '@/feature/web_util/widget/deeplink_wrapper';
 
 // The tab pages built later stand here as the shared placeholder, each under its
 // own name and guarded like the real page will guard itself. Swap one line for
 // the real page when it exists.
 
-const HomePageCopy = lazy(() => import('../../home/page/home_page_copy'));
+const HomePageCopy = lazy(() => import('@/feature/home/page/home_page_copy'));
 // Guards itself with the deep-link wrapper.
-const CategoryPage = lazy(() => import('../../category/page/category_page'));
+const CategoryPage = lazy(() => import('@/feature/category/page/category_page'));
 
 function TabPlaceholder({
   name,

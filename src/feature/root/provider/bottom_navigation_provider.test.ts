@@ -1,4 +1,4 @@
-import type { ScrollController } from '../../../../vaxo_kit/src/scroll_controller';
+import type { ScrollController } from '@vaxo_kit/scroll_controller';
 import { BottomNavigationProvider } from './bottom_navigation_provider';
 
 /** A scrolling element of the given offset and scroll extent, attached to `controller`. */

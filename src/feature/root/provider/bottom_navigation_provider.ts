@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
-import { ChangeNotifier } from '../../../../vaxo_kit/src/change_notifier';
-import { ScrollController } from '../../../../vaxo_kit/src/scroll_controller';
+import { ChangeNotifier } from '@vaxo_kit/change_notifier';
+import { ScrollController } from '@vaxo_kit/scroll_controller';
 
 /** The tab pages' view, as the page controller drives it. */
 export interface PageViewHandle {

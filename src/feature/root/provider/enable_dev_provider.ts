@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../../vaxo_kit/src/change_notifier';
-import { appNotifiers } from '../../../../vaxo_kit/src/notifier_registry';
+import { ChangeNotifier } from '@vaxo_kit/change_notifier';
+import { appNotifiers } from '@vaxo_kit/notifier_registry';
 
 /** Developer-mode switch; nothing turns it on, but the shell listens to it. */
 export class EnableDevProvider extends ChangeNotifier {

@@ -1,5 +1,5 @@
-import { CartFileProvider } from '../../cart/provider/cart_file_provider';
-import { WebUtilProvider } from '../../web_util/provider/web_util_provider';
+import { CartFileProvider } from '@/feature/cart/provider/cart_file_provider';
+import { WebUtilProvider } from '@/feature/web_util/provider/web_util_provider';
 import { BottomNavigationProvider } from '../provider/bottom_navigation_provider';
 import { onBottomNavigationIconTap } from './root_bottom_navigation_bar';
 

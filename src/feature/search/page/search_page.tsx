@@ -1,11 +1,11 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { useBuildContext } from '../../../../vaxo_kit/src/build_context';
-import { useSelect } from '../../../../vaxo_kit/src/change_notifier';
-import { KeyboardDismiss } from '../../../../vaxo_kit/src/small_widgets';
-import { TabController } from '../../../../vaxo_kit/src/tab_controller';
-import { useOwned } from '../../../../vaxo_kit/src/use_owned';
-import { DeeplinkWrapper } from '../../web_util/widget/deeplink_wrapper';
+import { useBuildContext } from '@vaxo_kit/build_context';
+import { useSelect } from '@vaxo_kit/change_notifier';
+import { KeyboardDismiss } from '@vaxo_kit/small_widgets';
+import { TabController } from '@vaxo_kit/tab_controller';
+import { useOwned } from '@vaxo_kit/use_owned';
+import { DeeplinkWrapper } from '@/feature/web_util/widget/deeplink_wrapper';
 import { SearchPageProvider } from '../provider/search_page_provider';
 import { SearchBar } from '../widget/search_bar';
 import { SearchResultPage, SearchResultTabBar } from '../widget/search_result_page';

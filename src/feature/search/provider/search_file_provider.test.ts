@@ -1,4 +1,4 @@
-import { FileService, MemoryFileStore } from '../../other/service/file_service';
+import { FileService, MemoryFileStore } from '@/feature/other/service/file_service';
 import { SEARCH_FILE, SearchFileProvider } from './search_file_provider';
 
 let store: MemoryFileStore;

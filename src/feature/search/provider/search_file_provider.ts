@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../../vaxo_kit/src/change_notifier';
-import { appNotifiers } from '../../../../vaxo_kit/src/notifier_registry';
-import { FileService } from '../../other/service/file_service';
+import { ChangeNotifier } from '@vaxo_kit/change_notifier';
+import { appNotifiers } from '@vaxo_kit/notifier_registry';
+import { FileService } from '@/feature/other/service/file_service';
 
 export const SEARCH_FILE = 'search.json';
 

@@ -1,12 +1,12 @@
-import { TabController } from '../../../../vaxo_kit/src/tab_controller';
-import { PagingStatus } from '../../../widgets/paged/paging_controller';
-import { UIHelper } from '../../../widgets/dialog/ui_helper';
-import type { CategoryModel } from '../../category/model/category_model';
-import type { PublicMerchantModel } from '../../merchant/model/public_merchant_model';
-import { MPContentTypeEnum } from '../../mixpanel/model/mixpanel_enums';
-import { FileService, MemoryFileStore } from '../../other/service/file_service';
-import type { ProductModel } from '../../product/model/product_model';
-import type { GetAllProductArgs } from '../../product/repository/product_repository';
+import { TabController } from '@vaxo_kit/tab_controller';
+import { PagingStatus } from '@/widgets/paged/paging_controller';
+import { UIHelper } from '@/widgets/dialog/ui_helper';
+import type { CategoryModel } from '@/feature/category/model/category_model';
+import type { PublicMerchantModel } from '@/feature/merchant/model/public_merchant_model';
+import { MPContentTypeEnum } from '@/feature/mixpanel/model/mixpanel_enums';
+import { FileService, MemoryFileStore } from '@/feature/other/service/file_service';
+import type { ProductModel } from '@/feature/product/model/product_model';
+import type { GetAllProductArgs } from '@/feature/product/repository/product_repository';
 import { SearchFileProvider } from './search_file_provider';
 import {
   SEARCH_DEBOUNCE_MS,
@@ -14,7 +14,7 @@ import {
   type SearchPageDeps,
   type SupplierQuery,
 } from './search_page_provider';
-import { deferred, type Deferred } from '../../../../vaxo_kit/src/deferred';
+import { deferred, type Deferred } from '@vaxo_kit/deferred';
 
 const product = (id: string, name?: string) => ({ product: { id, name } }) as unknown as ProductModel;
 const supplier = (id: string | undefined, name?: string) => ({ id, name }) as PublicMerchantModel;

@@ -2,10 +2,10 @@ import { IonIcon } from '@ionic/react';
 import { optionsOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { BuildContext } from '../../../../vaxo_kit/src/build_context';
-import { useSelect } from '../../../../vaxo_kit/src/change_notifier';
-import { router } from '../../../routing/router';
-import { SvgAsset } from '../../../widgets/image/svg_asset';
+import type { BuildContext } from '@vaxo_kit/build_context';
+import { useSelect } from '@vaxo_kit/change_notifier';
+import { router } from '@/routing/router';
+import { SvgAsset } from '@/widgets/image/svg_asset';
 import type { SearchPageProvider } from '../provider/search_page_provider';
 
 export const BACK_ICON_ASSET = 'assets/images/zelvik_2/back_icon.svg';

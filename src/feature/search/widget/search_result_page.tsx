@@ -1,19 +1,19 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelect } from '../../../../vaxo_kit/src/change_notifier';
-import { useScreenSize } from '../../../../vaxo_kit/src/responsive';
-import { primaryTabBar } from '../../../widgets/app_bar/primary_tab_bar';
-import { KeepAliveWrapper } from '../../../widgets/paged/keep_alive_wrapper';
+import { useSelect } from '@vaxo_kit/change_notifier';
+import { useScreenSize } from '@vaxo_kit/responsive';
+import { primaryTabBar } from '@/widgets/app_bar/primary_tab_bar';
+import { KeepAliveWrapper } from '@/widgets/paged/keep_alive_wrapper';
 import {
   PagedSliverGrid,
   PagedSliverList,
   type PagedChildBuilderDelegate,
   type SliverGridDelegate,
-} from '../../../widgets/paged/paged_view';
-import type { PublicMerchantModel } from '../../merchant/model/public_merchant_model';
-import { ProductCardPropModel } from '../../product/model/product_card_prop_model';
-import type { ProductModel } from '../../product/model/product_model';
-import { ProductCard } from '../../product/widget/product_card';
+} from '@/widgets/paged/paged_view';
+import type { PublicMerchantModel } from '@/feature/merchant/model/public_merchant_model';
+import { ProductCardPropModel } from '@/feature/product/model/product_card_prop_model';
+import type { ProductModel } from '@/feature/product/model/product_model';
+import { ProductCard } from '@/feature/product/widget/product_card';
 import type { SearchPageProvider } from '../provider/search_page_provider';
 import { SearchResultSupplierCard } from './search_result_supplier_card';
 

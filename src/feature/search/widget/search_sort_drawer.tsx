@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { useWatch } from '../../../../vaxo_kit/src/change_notifier';
-import { sortItems } from '../../product/model/sort_model';
+import { useWatch } from '@vaxo_kit/change_notifier';
+import { sortItems } from '@/feature/product/model/sort_model';
 import type { SearchPageProvider } from '../provider/search_page_provider';
 
 /** The search page's end drawer: the sort entries, the chosen one highlighted. */

@@ -1,15 +1,15 @@
 import { useTranslation } from 'react-i18next';
-import type { BuildContext } from '../../../../vaxo_kit/src/build_context';
-import { useWatchProvider } from '../../../../vaxo_kit/src/notifier_registry';
-import { Divider0 } from '../../../../vaxo_kit/src/small_widgets';
-import { FutureManagerBuilder } from '../../../../vaxo_manager/src/future_manager_builder';
-import { ProductCardTypeEnum } from '../../../constant/enums/product_enums';
-import { SectionTitle } from '../../../widgets/app_bar/section_title';
-import { Skeleton } from '../../../widgets/decorative/skeleton';
-import { SvgAsset } from '../../../widgets/image/svg_asset';
-import { CategoryMiniCard } from '../../category/widget/category_mini_card';
-import { ProductCardPropModel } from '../../product/model/product_card_prop_model';
-import { ProductCard } from '../../product/widget/product_card';
+import type { BuildContext } from '@vaxo_kit/build_context';
+import { useWatchProvider } from '@vaxo_kit/notifier_registry';
+import { Divider0 } from '@vaxo_kit/small_widgets';
+import { FutureManagerBuilder } from '@vaxo_manager/future_manager_builder';
+import { ProductCardTypeEnum } from '@/constant/enums/product_enums';
+import { SectionTitle } from '@/widgets/app_bar/section_title';
+import { Skeleton } from '@/widgets/decorative/skeleton';
+import { SvgAsset } from '@/widgets/image/svg_asset';
+import { CategoryMiniCard } from '@/feature/category/widget/category_mini_card';
+import { ProductCardPropModel } from '@/feature/product/model/product_card_prop_model';
+import { ProductCard } from '@/feature/product/widget/product_card';
 import { SearchFileProvider } from '../provider/search_file_provider';
 import { SUGGESTED_PRODUCT_COUNT, type SearchPageProvider } from '../provider/search_page_provider';
 

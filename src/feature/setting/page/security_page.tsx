@@ -1,8 +1,8 @@
 import { IonPage } from '@ionic/react';
 import { lockClosedOutline, trashOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { useOwned } from '../../../../vaxo_kit/src/use_owned';
-import { UIHelper } from '../../../widgets/dialog/ui_helper';
+import { useOwned } from '@vaxo_kit/use_owned';
+import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { SecurityPageProvider } from '../provider/security_page_provider';
 import { settingIcon } from '../widget/setting_icon';
 

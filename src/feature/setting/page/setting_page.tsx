@@ -1,8 +1,8 @@
 import { IonPage } from '@ionic/react';
 import { chatbubbleEllipsesOutline, informationCircleOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { router } from '../../../routing/router';
-import { UIHelper } from '../../../widgets/dialog/ui_helper';
+import { router } from '@/routing/router';
+import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { settingIcon } from '../widget/setting_icon';
 
 /** "/user/setting": security, feedback and about. */

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { LoadingOverlayProvider } from '../../../../vaxo_kit/src/loading_overlay';
-import { CONNECTING_ERROR_TEXT, DioErrorException } from '../../../http/client/http_errors';
-import { setTestLanguage } from '../../../test/uikit_i18n';
-import { overlays } from '../../../widgets/dialog/overlay_store';
+import { LoadingOverlayProvider } from '@vaxo_kit/loading_overlay';
+import { CONNECTING_ERROR_TEXT, DioErrorException } from '@/http/client/http_errors';
+import { setTestLanguage } from '@/test/uikit_i18n';
+import { overlays } from '@/widgets/dialog/overlay_store';
 import { LanguagePickerProvider, type LanguagePickerSources } from './language_picker_provider';
 
 function fakes(options: { current?: string; fail?: Error } = {}) {

@@ -1,10 +1,10 @@
-import type { BuildContext } from '../../../../vaxo_kit/src/build_context';
-import { ChangeNotifier } from '../../../../vaxo_kit/src/change_notifier';
-import { LoadingOverlayProvider } from '../../../../vaxo_kit/src/loading_overlay';
-import { LocalizationService } from '../../../localization/i18n';
-import { LanguageModel } from '../../../localization/language_model';
-import { userRepository } from '../../../service/repositories';
-import { ExceptionHandler } from '../../../utils/exception_handler';
+import type { BuildContext } from '@vaxo_kit/build_context';
+import { ChangeNotifier } from '@vaxo_kit/change_notifier';
+import { LoadingOverlayProvider } from '@vaxo_kit/loading_overlay';
+import { LocalizationService } from '@/localization/i18n';
+import { LanguageModel } from '@/localization/language_model';
+import { userRepository } from '@/service/repositories';
+import { ExceptionHandler } from '@/utils/exception_handler';
 import { showRawErrorDialog } from '../widget/raw_error_dialog';
 
 /** What the language choice reaches; tests hand in fakes. */

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setTestLanguage } from '../../../test/uikit_i18n';
-import { DioErrorException } from '../../../http/client/http_errors';
+import { setTestLanguage } from '@/test/uikit_i18n';
+import { DioErrorException } from '@/http/client/http_errors';
 import { SecurityPageProvider, type ClosableDialog, type SecuritySources } from './security_page_provider';
 
 function fakes(options: { id?: string | null; postDelete?: () => Promise<boolean> } = {}) {

@@ -1,10 +1,10 @@
-import { tr } from '../../../localization/i18n';
-import { router } from '../../../routing/router';
-import { userRepository } from '../../../service/repositories';
-import { UIHelper } from '../../../widgets/dialog/ui_helper';
-import { AuthService } from '../../authentication/service/auth_service';
-import { LocalStorage } from '../../other/service/local_storage';
-import { UserProvider } from '../../user/provider/user_provider';
+import { tr } from '@/localization/i18n';
+import { router } from '@/routing/router';
+import { userRepository } from '@/service/repositories';
+import { UIHelper } from '@/widgets/dialog/ui_helper';
+import { AuthService } from '@/feature/authentication/service/auth_service';
+import { LocalStorage } from '@/feature/other/service/local_storage';
+import { UserProvider } from '@/feature/user/provider/user_provider';
 import { openDeleteAccountDialog } from '../widget/delete_account_dialog';
 
 /** The open deletion dialog, as the flow needs it. */

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { DualActionDialog } from '../../../widgets/dialog/dual_action_dialog';
-import { useOverlayRoute } from '../../../widgets/dialog/overlay_host';
-import type { OverlayRoute } from '../../../widgets/dialog/overlay_store';
-import { UIHelper } from '../../../widgets/dialog/ui_helper';
+import { DualActionDialog } from '@/widgets/dialog/dual_action_dialog';
+import { useOverlayRoute } from '@/widgets/dialog/overlay_host';
+import type { OverlayRoute } from '@/widgets/dialog/overlay_store';
+import { UIHelper } from '@/widgets/dialog/ui_helper';
 
 function DeleteAccountDialog({ onDelete }: { onDelete: (dialog: OverlayRoute) => Promise<void> }) {
   const { t } = useTranslation();

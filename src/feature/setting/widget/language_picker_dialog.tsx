@@ -1,16 +1,16 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { useBuildContext } from '../../../../vaxo_kit/src/build_context';
-import { useWatch } from '../../../../vaxo_kit/src/change_notifier';
-import { VaxoDecoration } from '../../../../vaxo_kit/src/decoration';
-import { VaxoResponsive } from '../../../../vaxo_kit/src/responsive';
-import { Divider0, VaxoListTile } from '../../../../vaxo_kit/src/small_widgets';
-import { useOwned } from '../../../../vaxo_kit/src/use_owned';
-import type { OverlayOptions } from '../../../widgets/dialog/overlay_store';
-import { UIHelper } from '../../../widgets/dialog/ui_helper';
-import { assetUrl } from '../../../widgets/image/asset_url';
-import { AppColors } from '../../app/theme/app_colors';
+import { useBuildContext } from '@vaxo_kit/build_context';
+import { useWatch } from '@vaxo_kit/change_notifier';
+import { VaxoDecoration } from '@vaxo_kit/decoration';
+import { VaxoResponsive } from '@vaxo_kit/responsive';
+import { Divider0, VaxoListTile } from '@vaxo_kit/small_widgets';
+import { useOwned } from '@vaxo_kit/use_owned';
+import type { OverlayOptions } from '@/widgets/dialog/overlay_store';
+import { UIHelper } from '@/widgets/dialog/ui_helper';
+import { assetUrl } from '@/widgets/image/asset_url';
+import { AppColors } from '@/feature/app/theme/app_colors';
 import { LanguagePickerProvider } from '../provider/language_picker_provider';
 import './language_picker_dialog.css';
 

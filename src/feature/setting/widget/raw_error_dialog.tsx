@@ -1,6 +1,6 @@
-import { tr } from '../../../localization/i18n';
-import { overlays } from '../../../widgets/dialog/overlay_store';
-import { SingleActionDialog } from '../../../widgets/dialog/single_action_dialog';
+import { tr } from '@/localization/i18n';
+import { overlays } from '@/widgets/dialog/overlay_store';
+import { SingleActionDialog } from '@/widgets/dialog/single_action_dialog';
 
 /** The "alert" dialog with a failure's text exactly as it is (no translation swapped in). */
 export function showRawErrorDialog(text: string): void {

@@ -1,4 +1,4 @@
-import { JsonReadError } from '../../../extension/json_read';
+import { JsonReadError } from '@/extension/json_read';
 import { SlideModel, SlideshowLinkPageEnum } from './slide_model';
 
 const full = {

@@ -1,4 +1,4 @@
-import { readBool, readList, readString, type JsonObject } from '../../../extension/json_read';
+import { readBool, readList, readString, type JsonObject } from '@/extension/json_read';
 
 /** The kinds of app page a slide can lead to. */
 export enum SlideshowLinkPageEnum {

@@ -1,6 +1,6 @@
-import { SlideTypeEnum } from '../../../constant/enums/slide_type_enum';
-import { HttpRequestErrorWrapper } from '../../../http/client/http_errors';
-import { stubHttp } from '../../../http/client/testing';
+import { SlideTypeEnum } from '@/constant/enums/slide_type_enum';
+import { HttpRequestErrorWrapper } from '@/http/client/http_errors';
+import { stubHttp } from '@/http/client/testing';
 import { SlidebarRepository } from './slidebar_repository';
 
 const repo = new SlidebarRepository();

@@ -1,6 +1,6 @@
-import { slideTypeEnumMap, type SlideTypeEnum } from '../../../constant/enums/slide_type_enum';
-import { asJsonObject, objectList, toList } from '../../../extension/json_read';
-import { API, type HttpReply } from '../../../http/client/api';
+import { slideTypeEnumMap, type SlideTypeEnum } from '@/constant/enums/slide_type_enum';
+import { asJsonObject, objectList, toList } from '@/extension/json_read';
+import { API, type HttpReply } from '@/http/client/api';
 import { SlideModel } from '../model/slide_model';
 
 const data = (reply: HttpReply): unknown => asJsonObject(reply.data, 'reply').data;

@@ -1,5 +1,5 @@
-import { router } from '../../../routing/router';
-import { ExternalLink } from '../../../utils/external_link';
+import { router } from '@/routing/router';
+import { ExternalLink } from '@/utils/external_link';
 import { SlideModel } from '../model/slide_model';
 import { SlidebarUtils } from './slidebar_utils';
 

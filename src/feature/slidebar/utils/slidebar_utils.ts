@@ -1,13 +1,13 @@
-import type { BuildContext } from '../../../../vaxo_kit/src/build_context';
+import type { BuildContext } from '@vaxo_kit/build_context';
 import {
   SpecialProductTypeEnum,
   specialProductTypeEnumMap,
-} from '../../../constant/enums/special_product_type_enum';
-import { encodeQuery } from '../../../http/client/default_http_client';
-import { isDotSegment } from '../../../http/client/seg';
-import { safeInAppLocation } from '../../../routing/outside_navigation';
-import { router } from '../../../routing/router';
-import { ExternalLink, WEB_LINK_SCHEMES } from '../../../utils/external_link';
+} from '@/constant/enums/special_product_type_enum';
+import { encodeQuery } from '@/http/client/default_http_client';
+import { isDotSegment } from '@/http/client/seg';
+import { safeInAppLocation } from '@/routing/outside_navigation';
+import { router } from '@/routing/router';
+import { ExternalLink, WEB_LINK_SCHEMES } from '@/utils/external_link';
 import { SlideshowLinkPageEnum, type SlideModel } from '../model/slide_model';
 
 /** A slide's outside link opens only as a web address. */

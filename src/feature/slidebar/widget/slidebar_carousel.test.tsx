@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
-import { AppConfig } from '../../../constant/app_config';
-import { Settings } from '../../../constant/settings';
-import { router } from '../../../routing/router';
+import { AppConfig } from '@/constant/app_config';
+import { Settings } from '@/constant/settings';
+import { router } from '@/routing/router';
 import { SlideModel } from '../model/slide_model';
 import { SlidebarCarousel } from './slidebar_carousel';
 

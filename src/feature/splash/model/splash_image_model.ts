@@ -1,4 +1,4 @@
-import { readString, type JsonObject } from '../../../extension/json_read';
+import { readString, type JsonObject } from '@/extension/json_read';
 
 /** One splash image as the server lists it; only the id and the stored file name are kept. */
 export class SplashImageModel {

@@ -1,14 +1,14 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBuildContext } from '../../../../vaxo_kit/src/build_context';
-import { useWatch } from '../../../../vaxo_kit/src/change_notifier';
-import { useOwned } from '../../../../vaxo_kit/src/use_owned';
-import { ManagerViewState } from '../../../../vaxo_manager/src/future_manager';
-import { FutureManagerBuilder } from '../../../../vaxo_manager/src/future_manager_builder';
-import { ImageService } from '../../../service/image_service';
-import { PrimaryButton } from '../../../widgets/button/primary_button';
-import { assetUrl } from '../../../widgets/image/asset_url';
+import { useBuildContext } from '@vaxo_kit/build_context';
+import { useWatch } from '@vaxo_kit/change_notifier';
+import { useOwned } from '@vaxo_kit/use_owned';
+import { ManagerViewState } from '@vaxo_manager/future_manager';
+import { FutureManagerBuilder } from '@vaxo_manager/future_manager_builder';
+import { ImageService } from '@/service/image_service';
+import { PrimaryButton } from '@/widgets/button/primary_button';
+import { assetUrl } from '@/widgets/image/asset_url';
 import { failureText, SplashPageProvider } from '../provider/splash_page_provider';
 import './splash_page.css';
 

@@ -1,11 +1,11 @@
-import { ManagerViewState } from '../../../../vaxo_manager/src/future_manager';
+import { ManagerViewState } from '@vaxo_manager/future_manager';
 import {
   CONNECTING_ERROR_TEXT,
   DioErrorException,
   INTERNAL_SERVER_ERROR_TEXT,
   SessionExpiredException,
-} from '../../../http/client/http_errors';
-import { UserModel } from '../../user/model/user_model';
+} from '@/http/client/http_errors';
+import { UserModel } from '@/feature/user/model/user_model';
 import { SplashImageModel } from '../model/splash_image_model';
 import { SplashPageProvider } from './splash_page_provider';
 import { StartUpRun } from './start_up_run';

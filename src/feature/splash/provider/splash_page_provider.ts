@@ -1,8 +1,8 @@
-import type { BuildContext } from '../../../../vaxo_kit/src/build_context';
-import { ChangeNotifier } from '../../../../vaxo_kit/src/change_notifier';
-import { FutureManager, FutureManagerError } from '../../../../vaxo_manager/src/future_manager';
-import { CONNECTING_ERROR_TEXT, SessionExpiredException } from '../../../http/client/http_errors';
-import { safeInAppLocation } from '../../../routing/outside_navigation';
+import type { BuildContext } from '@vaxo_kit/build_context';
+import { ChangeNotifier } from '@vaxo_kit/change_notifier';
+import { FutureManager, FutureManagerError } from '@vaxo_manager/future_manager';
+import { CONNECTING_ERROR_TEXT, SessionExpiredException } from '@/http/client/http_errors';
+import { safeInAppLocation } from '@/routing/outside_navigation';
 import { StartUpRun, type StartUpOutcome } from './start_up_run';
 import { defaultStartUpSteps, type StartUpSteps } from './start_up_steps';
 

@@ -1,31 +1,31 @@
 import { Capacitor } from '@capacitor/core';
 import { createElement, lazy, Suspense, type ReactElement } from 'react';
-import type { BuildContext } from '../../../../vaxo_kit/src/build_context';
-import { VaxoPageNavigator } from '../../../../vaxo_kit/src/navigator';
-import { LocalizationService, tr } from '../../../localization/i18n';
-import { debugLog } from '../../../utils/debug_log';
-import { router } from '../../../routing/router';
-import { CrashReporting } from '../../../service/crash_reporting';
-import { locator } from '../../../service/locator';
-import { ExceptionHandler } from '../../../utils/exception_handler';
-import { UIHelper } from '../../../widgets/dialog/ui_helper';
-import { AddressService } from '../../address/service/address_service';
-import { UserSecret } from '../../authentication/model/user_secret';
-import { AuthProvider } from '../../authentication/provider/auth_provider';
-import { AuthService } from '../../authentication/service/auth_service';
-import { AuthUtil } from '../../authentication/utils/auth_util';
-import { CartCountProvider } from '../../cart/provider/cart_count_provider';
-import { CartFileProvider } from '../../cart/provider/cart_file_provider';
-import { AppVersionConfUtil } from '../../configuration/utils/app_version_conf_util';
-import { LoyaltyConfUtil } from '../../configuration/utils/loyalty_conf_util';
-import { PayOptionConfUtil } from '../../configuration/utils/pay_option_conf_util';
-import { MixpanelService } from '../../mixpanel/service/mixpanel_service';
-import { GeolocationPermissionAdapter } from '../../other/service/permission_service';
-import { SearchFileProvider } from '../../search/provider/search_file_provider';
-import type { AppLocale, UserModel } from '../../user/model/user_model';
-import { UserProvider } from '../../user/provider/user_provider';
-import { WebUtilProvider } from '../../web_util/provider/web_util_provider';
-import { WebUtilRepository } from '../../web_util/repository/web_util_repository';
+import type { BuildContext } from '@vaxo_kit/build_context';
+import { VaxoPageNavigator } from '@vaxo_kit/navigator';
+import { LocalizationService, tr } from '@/localization/i18n';
+import { debugLog } from '@/utils/debug_log';
+import { router } from '@/routing/router';
+import { CrashReporting } from '@/service/crash_reporting';
+import { locator } from '@/service/locator';
+import { ExceptionHandler } from '@/utils/exception_handler';
+import { UIHelper } from '@/widgets/dialog/ui_helper';
+import { AddressService } from '@/feature/address/service/address_service';
+import { UserSecret } from '@/feature/authentication/model/user_secret';
+import { AuthProvider } from '@/feature/authentication/provider/auth_provider';
+import { AuthService } from '@/feature/authentication/service/auth_service';
+import { AuthUtil } from '@/feature/authentication/utils/auth_util';
+import { CartCountProvider } from '@/feature/cart/provider/cart_count_provider';
+import { CartFileProvider } from '@/feature/cart/provider/cart_file_provider';
+import { AppVersionConfUtil } from '@/feature/configuration/utils/app_version_conf_util';
+import { LoyaltyConfUtil } from '@/feature/configuration/utils/loyalty_conf_util';
+import { PayOptionConfUtil } from '@/feature/configuration/utils/pay_option_conf_util';
+import { MixpanelService } from '@/feature/mixpanel/service/mixpanel_service';
+import { GeolocationPermissionAdapter } from '@/feature/other/service/permission_service';
+import { SearchFileProvider } from '@/feature/search/provider/search_file_provider';
+import type { AppLocale, UserModel } from '@/feature/user/model/user_model';
+import { UserProvider } from '@/feature/user/provider/user_provider';
+import { WebUtilProvider } from '@/feature/web_util/provider/web_util_provider';
+import { WebUtilRepository } from '@/feature/web_util/repository/web_util_repository';
 import type { SplashImageModel } from '../model/splash_image_model';
 import { SplashRepository } from '../repository/splash_repository';
 
@@ -76,9 +76,9 @@ export interface StartUpSteps {
   debugLog(line: string): void;
 }
 
-const RootPage = lazy(() => import('../../root/page/root_page'));
+const RootPage = lazy(() => import('@/feature/root/page/root_page'));
 const AccountTabPage = lazy(() =>
-  import('../../root/page/tab_pages').then((m) => ({ default: m.AccountTabPage })),
+  import('@/feature/root/page/tab_pages').then((m) => ({ default: m.AccountTabPage })),
 );
 
 function suspended(page: ReactElement): ReactElement {

@@ -1,5 +1,5 @@
-import { HttpRequestErrorWrapper } from '../../../http/client/http_errors';
-import { stubHttp } from '../../../http/client/testing';
+import { HttpRequestErrorWrapper } from '@/http/client/http_errors';
+import { stubHttp } from '@/http/client/testing';
 import { SplashRepository } from './splash_repository';
 
 const repo = new SplashRepository();

@@ -1,5 +1,5 @@
-import { objectList, toList } from '../../../extension/json_read';
-import { API, replyData } from '../../../http/client/api';
+import { objectList, toList } from '@/extension/json_read';
+import { API, replyData } from '@/http/client/api';
 import { SplashImageModel } from '../model/splash_image_model';
 
 export class SplashRepository extends API {

@@ -2,9 +2,9 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTool
 import { checkmark, close } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import Cropper from 'react-easy-crop';
-import { usePageNavigator, VaxoPageNavigator } from '../../../../vaxo_kit/src/navigator';
-import { AppColors } from '../../app/theme/app_colors';
-import { reportUncaughtError } from '../../../../vaxo_kit/src/async_button';
+import { usePageNavigator, VaxoPageNavigator } from '@vaxo_kit/navigator';
+import { AppColors } from '@/feature/app/theme/app_colors';
+import { reportUncaughtError } from '@vaxo_kit/async_button';
 import type { CropController } from './crop_controller';
 
 /** Crops the picked image; closes with the cropped PNG bytes, or without a result. */

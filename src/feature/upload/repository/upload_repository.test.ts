@@ -1,5 +1,5 @@
-import { stubHttp, type StubReply } from '../../../http/client/testing';
-import { DioErrorException, HttpRequestErrorWrapper } from '../../../http/client/http_errors';
+import { stubHttp, type StubReply } from '@/http/client/testing';
+import { DioErrorException, HttpRequestErrorWrapper } from '@/http/client/http_errors';
 import { UploadRepository } from './upload_repository';
 
 const file = {

@@ -1,5 +1,5 @@
-import { API, replyData } from '../../../http/client/api';
-import { toStr } from '../../../extension/json_read';
+import { API, replyData } from '@/http/client/api';
+import { toStr } from '@/extension/json_read';
 import { fileNameOf, type LocalImageFile } from '../model/local_image_file';
 
 /** The app's one image upload. */

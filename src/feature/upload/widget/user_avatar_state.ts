@@ -1,7 +1,7 @@
-import type { BuildContext } from '../../../../vaxo_kit/src/build_context';
-import { BoolNotifierMixin } from '../../../../vaxo_kit/src/bool_notifier_mixin';
-import { ChangeNotifier } from '../../../../vaxo_kit/src/change_notifier';
-import { ExceptionHandler } from '../../../utils/exception_handler';
+import type { BuildContext } from '@vaxo_kit/build_context';
+import { BoolNotifierMixin } from '@vaxo_kit/bool_notifier_mixin';
+import { ChangeNotifier } from '@vaxo_kit/change_notifier';
+import { ExceptionHandler } from '@/utils/exception_handler';
 import type { LocalImageFile } from '../model/local_image_file';
 import {
   ImagePickerPermissionError,

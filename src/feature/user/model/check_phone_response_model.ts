@@ -1,4 +1,4 @@
-import { asJsonObject, requireBool, requireString } from '../../../extension/json_read';
+import { asJsonObject, requireBool, requireString } from '@/extension/json_read';
 
 /** The reply of the phone check; every member is required. */
 export class CheckPhoneResponseModel {

@@ -1,4 +1,4 @@
-import { asJsonObject, readString } from '../../../extension/json_read';
+import { asJsonObject, readString } from '@/extension/json_read';
 
 /** The operator's contact details. */
 export class ContactUsModel {

@@ -1,5 +1,5 @@
-import { asJsonObject, readObject, readString } from '../../../extension/json_read';
-import { PrimaryAddressModel } from '../../address/model/primary_address_model';
+import { asJsonObject, readObject, readString } from '@/extension/json_read';
+import { PrimaryAddressModel } from '@/feature/address/model/primary_address_model';
 
 export type AppLocale = 'en-US' | 'km-KH';
 

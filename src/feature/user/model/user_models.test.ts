@@ -1,7 +1,7 @@
 import fc from 'fast-check';
-import { JsonReadError } from '../../../extension/json_read';
-import { AuthResponse } from '../../authentication/model/auth_response';
-import { BusinessTypeModel } from '../../business_type/model/business_type_model';
+import { JsonReadError } from '@/extension/json_read';
+import { AuthResponse } from '@/feature/authentication/model/auth_response';
+import { BusinessTypeModel } from '@/feature/business_type/model/business_type_model';
 import { CheckPhoneResponseModel } from './check_phone_response_model';
 import { ContactUsModel } from './contact_us_model';
 import { UserModel } from './user_model';

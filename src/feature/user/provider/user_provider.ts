@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../../../vaxo_kit/src/change_notifier';
-import { appNotifiers } from '../../../../vaxo_kit/src/notifier_registry';
-import { FutureManager } from '../../../../vaxo_manager/src/future_manager';
-import { locator } from '../../../service/locator';
+import { ChangeNotifier } from '@vaxo_kit/change_notifier';
+import { appNotifiers } from '@vaxo_kit/notifier_registry';
+import { FutureManager } from '@vaxo_manager/future_manager';
+import { locator } from '@/service/locator';
 import type { UserModel } from '../model/user_model';
 import { UserRepository } from '../repository/user_repository';
 

@@ -1,10 +1,10 @@
 import { jwtVerify } from 'jose';
-import { FIXTURE_SETTINGS } from '../../../constant/settings';
-import { HttpRequestErrorWrapper, SessionExpiredException } from '../../../http/client/http_errors';
-import { fakeJwt, stubHttp, type StubReply, type StubRequest } from '../../../http/client/testing';
-import { LocalStorage, MemorySecureStore } from '../../other/service/local_storage';
-import { UserSecret } from '../../authentication/model/user_secret';
-import { AuthService } from '../../authentication/service/auth_service';
+import { FIXTURE_SETTINGS } from '@/constant/settings';
+import { HttpRequestErrorWrapper, SessionExpiredException } from '@/http/client/http_errors';
+import { fakeJwt, stubHttp, type StubReply, type StubRequest } from '@/http/client/testing';
+import { LocalStorage, MemorySecureStore } from '@/feature/other/service/local_storage';
+import { UserSecret } from '@/feature/authentication/model/user_secret';
+import { AuthService } from '@/feature/authentication/service/auth_service';
 import { UserModel } from '../model/user_model';
 import { UserRegisterModel } from '../model/user_register_model';
 import { UserRepositoryImpl } from './user_repository_impl';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { useOwned } from '../../../../vaxo_kit/src/use_owned';
-import { router } from '../../../routing/router';
-import { assetUrl } from '../../../widgets/image/asset_url';
+import { useOwned } from '@vaxo_kit/use_owned';
+import { router } from '@/routing/router';
+import { assetUrl } from '@/widgets/image/asset_url';
 import { OnboardingProvider, type OnboardingStep } from '../provider/onboarding_provider';
 import { OnboardContent } from '../widget/onboard_content';
 

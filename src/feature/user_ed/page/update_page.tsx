@@ -1,11 +1,11 @@
 import { IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { useWatchProvider } from '../../../../vaxo_kit/src/notifier_registry';
-import { useOwned } from '../../../../vaxo_kit/src/use_owned';
-import { PrimaryButton } from '../../../widgets/button/primary_button';
-import { assetUrl } from '../../../widgets/image/asset_url';
-import { AppColors } from '../../app/theme/app_colors';
-import { ConfigurationProvider } from '../../configuration/provider/configuration_provider';
+import { useWatchProvider } from '@vaxo_kit/notifier_registry';
+import { useOwned } from '@vaxo_kit/use_owned';
+import { PrimaryButton } from '@/widgets/button/primary_button';
+import { assetUrl } from '@/widgets/image/asset_url';
+import { AppColors } from '@/feature/app/theme/app_colors';
+import { ConfigurationProvider } from '@/feature/configuration/provider/configuration_provider';
 import { UpdatePageProvider } from '../provider/update_page_provider';
 
 export const UPDATE_ANIMATION_ASSET = 'assets/animation/update_app.svg';

@@ -1,4 +1,4 @@
-import { router } from '../../../routing/router';
+import { router } from '@/routing/router';
 
 export type OnboardingStep = 1 | 2 | 3;
 

@@ -1,4 +1,4 @@
-import { openStorePage } from '../../about_us/service/store_page';
+import { openStorePage } from '@/feature/about_us/service/store_page';
 
 /** The forced-update page's one action: the app's page in the store, not waited for. */
 export class UpdatePageProvider {

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../../vaxo_kit/src/change_notifier';
-import { appNotifiers } from '../../../../vaxo_kit/src/notifier_registry';
+import { ChangeNotifier } from '@vaxo_kit/change_notifier';
+import { appNotifiers } from '@vaxo_kit/notifier_registry';
 
 /** Whether the home page's welcome pop-up has been opened in this run. */
 export class WelcomeDialogProvider extends ChangeNotifier {

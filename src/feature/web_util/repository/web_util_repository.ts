@@ -1,8 +1,8 @@
-import { AppConfig } from '../../../constant/app_config';
-import { Settings } from '../../../constant/settings';
-import { isJsonObject } from '../../../extension/json_read';
-import { DefaultHttpClient } from '../../../http/client/default_http_client';
-import { API } from '../../../http/client/api';
+import { AppConfig } from '@/constant/app_config';
+import { Settings } from '@/constant/settings';
+import { isJsonObject } from '@/extension/json_read';
+import { DefaultHttpClient } from '@/http/client/default_http_client';
+import { API } from '@/http/client/api';
 
 /** The web utility's "system" endpoint; it lies outside the app's server. */
 export class WebUtilRepository extends API {

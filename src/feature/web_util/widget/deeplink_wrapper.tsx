@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useSelectProvider } from '../../../../vaxo_kit/src/notifier_registry';
-import SplashPage from '../../splash/page/splash_page';
-import { UserProvider } from '../../user/provider/user_provider';
+import { useSelectProvider } from '@vaxo_kit/notifier_registry';
+import SplashPage from '@/feature/splash/page/splash_page';
+import { UserProvider } from '@/feature/user/provider/user_provider';
 
 /**
  * The guard of a directly reachable page: until start-up has run it shows a

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { useBuildContext } from '../../../../../vaxo_kit/src/build_context';
-import { useWatch } from '../../../../../vaxo_kit/src/change_notifier';
-import { useOwned } from '../../../../../vaxo_kit/src/use_owned';
-import { ErrorBoundary } from '../../../../service/error_boundary';
-import { GradientText } from '../../../../widgets/decorative/gradient_text';
-import { useOverlayRoute } from '../../../../widgets/dialog/overlay_host';
-import { overlays } from '../../../../widgets/dialog/overlay_store';
+import { useBuildContext } from '@vaxo_kit/build_context';
+import { useWatch } from '@vaxo_kit/change_notifier';
+import { useOwned } from '@vaxo_kit/use_owned';
+import { ErrorBoundary } from '@/service/error_boundary';
+import { GradientText } from '@/widgets/decorative/gradient_text';
+import { useOverlayRoute } from '@/widgets/dialog/overlay_host';
+import { overlays } from '@/widgets/dialog/overlay_store';
 import type { ProductModel } from '../../model/product_model';
 import { ProductColors } from '../product_colors';
 import { ProductExpiryNote } from '../product_expiry_note';

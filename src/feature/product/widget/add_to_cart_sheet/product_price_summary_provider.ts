@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../../vaxo_kit/src/change_notifier';
+import { ChangeNotifier } from '@vaxo_kit/change_notifier';
 
 /**
  * The price bar's quantity stepper. It takes its starting quantity once; later

@@ -1,4 +1,4 @@
-// Build-time settings. Development and test builds fall back to the fixture
+// Build-time settings. Development, test and demo builds fall back to the fixture
 // server's values; a production build refuses to start without them (vite.config.ts).
 
 function origin(): string {
@@ -39,6 +39,13 @@ export const FIXTURE_SETTINGS = {
   mixpanelToken: 'fixture-mixpanel-token',
 } as const;
 
+// Only builds served by the fixture server carry its values; the mode is fixed at
+// build time, so the other builds drop them from the bundle.
+const FIXTURE_FALLBACK: Partial<typeof FIXTURE_SETTINGS> =
+  import.meta.env.MODE === 'development' || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'demo'
+    ? FIXTURE_SETTINGS
+    : {};
+
 export const Settings = {
   get baseApiUrl(): string {
     return env('VITE_BASE_API_URL') ?? `${origin()}/api`;
@@ -50,22 +57,22 @@ export const Settings = {
     return env('VITE_WEB_UTIL_STAGING_URL') ?? `${origin()}/web-util-staging/system`;
   },
   get webUtilKey(): string {
-    return env('VITE_WEB_UTIL_KEY') ?? FIXTURE_SETTINGS.webUtilKey;
+    return env('VITE_WEB_UTIL_KEY') ?? FIXTURE_FALLBACK.webUtilKey ?? '';
   },
   get otpSigningKey(): string {
-    return env('VITE_OTP_SIGNING_KEY') ?? FIXTURE_SETTINGS.otpSigningKey;
+    return env('VITE_OTP_SIGNING_KEY') ?? FIXTURE_FALLBACK.otpSigningKey ?? '';
   },
   get otpAppSecret(): string {
-    return env('VITE_OTP_APP_SECRET') ?? FIXTURE_SETTINGS.otpAppSecret;
+    return env('VITE_OTP_APP_SECRET') ?? FIXTURE_FALLBACK.otpAppSecret ?? '';
   },
   get mapsApiUrl(): string {
     return env('VITE_MAPS_API_URL') ?? `${origin()}/maps`;
   },
   get mapsKey(): string {
-    return env('VITE_MAPS_KEY') ?? FIXTURE_SETTINGS.mapsKey;
+    return env('VITE_MAPS_KEY') ?? FIXTURE_FALLBACK.mapsKey ?? '';
   },
   get mixpanelToken(): string {
-    return env('VITE_MIXPANEL_TOKEN') ?? FIXTURE_SETTINGS.mixpanelToken;
+    return env('VITE_MIXPANEL_TOKEN') ?? FIXTURE_FALLBACK.mixpanelToken ?? '';
   },
   get placeholderImage(): string {
     return env('VITE_PLACEHOLDER_IMAGE') ?? `${origin()}/assets/images/placeholder.png`;

@@ -10,6 +10,8 @@ export const OTP_CODE = '123456';
 const OTP_TOKEN_LIFETIME_S = 10;
 // A password reset or sign-up must follow a confirmed code for that phone.
 const VERIFIED_WINDOW_MS = 10 * 60 * 1000;
+// A code sent longer ago than this is refused.
+const OTP_CODE_LIFETIME_MS = 5 * 60 * 1000;
 
 const PROFILE_KEYS = [
   'avatar',
@@ -105,6 +107,8 @@ export default function register(router, ctx) {
     if (text(body?.secret) !== OTP_APP_SECRET) return ctx.fail(401, 'Invalid app secret');
     const entry = phone ? db().otp[phone] : undefined;
     if (!entry || text(body?.otp_code) !== entry.code) return ctx.fail(400, 'Invalid verification code');
+    if (Date.now() - entry.sentAt > OTP_CODE_LIFETIME_MS)
+      return ctx.fail(400, 'Verification code has expired');
     entry.verifiedAt = Date.now();
     return ctx.ok({ verified: true });
   });
@@ -204,5 +208,13 @@ export default function register(router, ctx) {
   ctx.control('GET', '/otp', (_req, _res, { query }) => {
     const entry = db().otp[text(query.phone) ?? ''];
     return entry ? ctx.ok({ code: entry.code }) : ctx.fail(404, 'No code sent to that phone');
+  });
+
+  // Test aid: ages the last code sent to a phone past its lifetime.
+  ctx.control('POST', '/otp/expire', (_req, _res, { body }) => {
+    const entry = db().otp[text(body?.phone) ?? ''];
+    if (!entry) return ctx.fail(404, 'No code sent to that phone');
+    entry.sentAt = Date.now() - OTP_CODE_LIFETIME_MS - 1000;
+    return ctx.ok({ expired: true });
   });
 }

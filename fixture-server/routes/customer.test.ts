@@ -101,6 +101,31 @@ describe('one-time code', () => {
     });
     expect(code).toBe(status);
   });
+
+  it('a code aged past its lifetime is refused and confirms nothing', async () => {
+    await call(
+      'POST',
+      '/customer/sending-otp-code',
+      { phone_number: PHONE },
+      { 'x-otp-secret': await otpToken(PHONE) },
+    );
+    const expire = await fetch(`${fixture.server.url}/__fixture/otp/expire`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone: PHONE }),
+    });
+    expect(expire.status).toBe(200);
+    const verify = { phone_number: PHONE, secret: FIXTURE_SETTINGS.otpAppSecret, otp_code: '123456' };
+    expect(await call('POST', '/customer/validating-otp-code', verify)).toEqual([
+      400,
+      { message: 'Verification code has expired' },
+    ]);
+    const signUp = { phone_number: PHONE, password: 'pw123456', business_type_id: 'bt-1' };
+    expect(await call('POST', '/customer/create', signUp)).toEqual([
+      400,
+      { message: 'Phone number is not verified' },
+    ]);
+  });
 });
 
 describe('sign-up and password reset follow a confirmed code', () => {

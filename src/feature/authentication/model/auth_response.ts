@@ -1,4 +1,11 @@
-import { asJsonObject, readString, type JsonObject } from '@/extension/json_read';
+import type { JsonObject } from '@/extension/json_read';
+import { str, wireRecord } from '@/extension/wire_record';
+
+const authResponseWire = wireRecord({
+  id: str('id'),
+  token: str('token'),
+  refreshToken: str('refresh_token'),
+});
 
 /** The reply of sign-in, sign-up and token refresh. */
 export class AuthResponse {
@@ -10,11 +17,11 @@ export class AuthResponse {
 
   /** A member that is not a text fails the mapping. */
   static fromJson(json: unknown): AuthResponse {
-    const o = asJsonObject(json, 'auth response');
-    return new AuthResponse(readString(o, 'id'), readString(o, 'token'), readString(o, 'refresh_token'));
+    const f = authResponseWire.read(json, 'auth response');
+    return new AuthResponse(f.id, f.token, f.refreshToken);
   }
 
   toJson(): JsonObject {
-    return { id: this.id ?? null, token: this.token ?? null, refresh_token: this.refreshToken ?? null };
+    return authResponseWire.write(this);
   }
 }

@@ -1,4 +1,7 @@
-import { asJsonObject, readString } from '@/extension/json_read';
+import { str, wireRecord } from '@/extension/wire_record';
+
+// "updated_at" and "create_at" come along and are dropped.
+const businessTypeWire = wireRecord({ id: str('id'), businessType: str('business_type') });
 
 /** A kind of shop a customer can declare. */
 export class BusinessTypeModel {
@@ -7,9 +10,8 @@ export class BusinessTypeModel {
     readonly businessType?: string,
   ) {}
 
-  /** "updated_at" and "create_at" come along and are dropped. */
   static fromJson(json: unknown): BusinessTypeModel {
-    const o = asJsonObject(json, 'business type');
-    return new BusinessTypeModel(readString(o, 'id'), readString(o, 'business_type'));
+    const f = businessTypeWire.read(json, 'business type');
+    return new BusinessTypeModel(f.id, f.businessType);
   }
 }

@@ -1,4 +1,11 @@
-import { asJsonObject, requireBool, requireString } from '@/extension/json_read';
+import { bool, str, wireRecord } from '@/extension/wire_record';
+
+const checkPhoneWire = wireRecord({
+  phoneNumber: str('phone_number').required(),
+  hasPassword: bool('has_password').required(),
+  message: str('message').required(),
+  phoneNumberExist: bool('phone_number_exist').required(),
+});
 
 /** The reply of the phone check; every member is required. */
 export class CheckPhoneResponseModel {
@@ -10,13 +17,8 @@ export class CheckPhoneResponseModel {
   ) {}
 
   static fromJson(json: unknown): CheckPhoneResponseModel {
-    const o = asJsonObject(json, 'check phone');
-    return new CheckPhoneResponseModel(
-      requireString(o, 'phone_number'),
-      requireBool(o, 'has_password'),
-      requireString(o, 'message'),
-      requireBool(o, 'phone_number_exist'),
-    );
+    const f = checkPhoneWire.read(json, 'check phone');
+    return new CheckPhoneResponseModel(f.phoneNumber, f.hasPassword, f.message, f.phoneNumberExist);
   }
 
   toString(): string {

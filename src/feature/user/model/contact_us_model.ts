@@ -1,4 +1,12 @@
-import { asJsonObject, readString } from '@/extension/json_read';
+import { str, wireRecord } from '@/extension/wire_record';
+
+// The dates that come along ("update_at", "create_at", "delete_at") are dropped.
+const contactUsWire = wireRecord({
+  id: str('id'),
+  email: str('email'),
+  telegram: str('telegram'),
+  phone: str('phone'),
+});
 
 /** The operator's contact details. */
 export class ContactUsModel {
@@ -9,14 +17,8 @@ export class ContactUsModel {
     readonly phone?: string,
   ) {}
 
-  /** The dates that come along ("update_at", "create_at", "delete_at") are dropped. */
   static fromJson(json: unknown): ContactUsModel {
-    const o = asJsonObject(json, 'contact us');
-    return new ContactUsModel(
-      readString(o, 'id'),
-      readString(o, 'email'),
-      readString(o, 'telegram'),
-      readString(o, 'phone'),
-    );
+    const f = contactUsWire.read(json, 'contact us');
+    return new ContactUsModel(f.id, f.email, f.telegram, f.phone);
   }
 }

@@ -1,7 +1,24 @@
-import { asJsonObject, readObject, readString } from '@/extension/json_read';
+import { record, str, wireRecord } from '@/extension/wire_record';
 import { PrimaryAddressModel } from '@/feature/address/model/primary_address_model';
 
 export type AppLocale = 'en-US' | 'km-KH';
+
+// "created_at", "updated_at" and "status" come along and are dropped.
+const userWire = wireRecord({
+  id: str('id'),
+  role: str('role'),
+  firstname: str('firstname'),
+  lastname: str('lastname'),
+  phoneNumber: str('phone_number'),
+  note: str('note'),
+  gender: str('gender'),
+  avatar: str('avatar'),
+  language: str('language'),
+  primaryCustomerAddress: record('primary_customer_address', PrimaryAddressModel),
+  businessName: str('business_name'),
+  businessTypeId: str('business_type_id'),
+  province: str('province'),
+});
 
 /** The signed-in customer's profile as "/customer/own-info" gives it. */
 export class UserModel {
@@ -28,24 +45,8 @@ export class UserModel {
     Object.assign(this, fields);
   }
 
-  /** "created_at", "updated_at" and "status" come along and are dropped. */
   static fromJson(json: unknown): UserModel {
-    const o = asJsonObject(json, 'user');
-    return new UserModel({
-      id: readString(o, 'id'),
-      role: readString(o, 'role'),
-      firstname: readString(o, 'firstname'),
-      lastname: readString(o, 'lastname'),
-      phoneNumber: readString(o, 'phone_number'),
-      note: readString(o, 'note'),
-      gender: readString(o, 'gender'),
-      avatar: readString(o, 'avatar'),
-      language: readString(o, 'language'),
-      primaryCustomerAddress: readObject(o, 'primary_customer_address', PrimaryAddressModel.fromJson),
-      businessName: readString(o, 'business_name'),
-      businessTypeId: readString(o, 'business_type_id'),
-      province: readString(o, 'province'),
-    });
+    return new UserModel(userWire.read(json, 'user'));
   }
 
   /** What a profile reply without data stands for: the texts empty, the rest absent. */

@@ -1,5 +1,17 @@
-import { asJsonObject, readBool, readNum, readString, type JsonObject } from '@/extension/json_read';
+import type { JsonObject } from '@/extension/json_read';
+import { bool, num, str, wireRecord } from '@/extension/wire_record';
 import { LatLng } from './lat_lng';
+
+// The server assigns `id` and `is_primary`; they are never sent.
+const customerAddressWire = wireRecord({
+  longitude: num('longitude'),
+  latitude: num('latitude'),
+  id: str('id').notWritten(),
+  title: str('title'),
+  address: str('address'),
+  phone: str('phone'),
+  isPrimary: bool('is_primary').notWritten(),
+});
 
 /** One delivery address of the customer's address book. */
 export class CustomerAddressModel {
@@ -22,29 +34,11 @@ export class CustomerAddressModel {
   }
 
   static fromJson(json: unknown): CustomerAddressModel {
-    const o = asJsonObject(json, 'customer address');
-    const longitude = readNum(o, 'longitude');
-    const latitude = readNum(o, 'latitude');
-    return new CustomerAddressModel({
-      longitude,
-      latitude,
-      id: readString(o, 'id'),
-      title: readString(o, 'title'),
-      address: readString(o, 'address'),
-      phone: readString(o, 'phone'),
-      isPrimary: readBool(o, 'is_primary'),
-    });
+    return new CustomerAddressModel(customerAddressWire.read(json, 'customer address'));
   }
 
-  /** The server assigns `id` and `is_primary`; they are never sent. */
   toJson(): JsonObject {
-    return {
-      longitude: this.longitude ?? null,
-      latitude: this.latitude ?? null,
-      title: this.title ?? null,
-      address: this.address ?? null,
-      phone: this.phone ?? null,
-    };
+    return customerAddressWire.write(this);
   }
 
   /** The position on the map; (0, 0) for an address made without a map. */

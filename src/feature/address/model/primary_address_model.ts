@@ -1,5 +1,10 @@
-import { asJsonObject, readObject, readString } from '@/extension/json_read';
+import { record, str, wireRecord } from '@/extension/wire_record';
 import { CustomerAddressModel } from './customer_address_model';
+
+const primaryAddressWire = wireRecord({
+  customerAddress: record('customer_address', CustomerAddressModel),
+  id: str('id'),
+});
 
 /** The profile's link to its primary address. */
 export class PrimaryAddressModel {
@@ -9,8 +14,7 @@ export class PrimaryAddressModel {
   ) {}
 
   static fromJson(json: unknown): PrimaryAddressModel {
-    const o = asJsonObject(json, 'primary address');
-    const customerAddress = readObject(o, 'customer_address', CustomerAddressModel.fromJson);
-    return new PrimaryAddressModel(readString(o, 'id'), customerAddress);
+    const f = primaryAddressWire.read(json, 'primary address');
+    return new PrimaryAddressModel(f.id, f.customerAddress);
   }
 }

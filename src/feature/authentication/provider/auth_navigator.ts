@@ -62,8 +62,11 @@ export function resolveAuthRoute(
 ): { page: AuthPageName; phone?: string } {
   if (signedIn) return { page: 'profile' };
   const page = Object.hasOwn(PAGES_BY_NAME, name) ? PAGES_BY_NAME[name] : 'sign-up';
-  const phone = args?.phone;
-  return TAKES_PHONE.has(page) && typeof phone === 'string' ? { page, phone } : { page };
+  if (!TAKES_PHONE.has(page)) return { page };
+  const phone = typeof args?.phone === 'string' ? args.phone : undefined;
+  if (page === 'account-verification') return { page, phone: phone ?? '' };
+  // No page of the flow pushes these without a number; the flow starts over.
+  return phone === undefined ? { page: 'sign-up' } : { page, phone };
 }
 
 /**

@@ -14,7 +14,8 @@ import { UserSecret } from '../model/user_secret';
 import { AuthProvider } from '../provider/auth_provider';
 import { AuthUtil } from '../utils/auth_util';
 import { AuthService } from './auth_service';
-import { defaultSessionSeams, sessionSeams } from './session_seams';
+import { appSessionSeams as defaultSessionSeams } from '@/app_seams';
+import { sessionSeams } from './session_dependencies';
 
 const seconds = () => Math.floor(Date.now() / 1000);
 const token = fakeJwt({ id: 'c-1', exp: seconds() + 3600 });

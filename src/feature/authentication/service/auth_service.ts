@@ -8,7 +8,7 @@ import { LocalStorage, StorageKeys } from '@/feature/other/service/local_storage
 import type { AuthResponse } from '../model/auth_response';
 import { UserSecret } from '../model/user_secret';
 import { AuthProvider } from '../provider/auth_provider';
-import { sessionSeams } from './session_seams';
+import { sessionSeams } from './session_dependencies';
 
 function optionalText(data: Record<string, unknown>, key: string): string | undefined {
   const value = data[key];

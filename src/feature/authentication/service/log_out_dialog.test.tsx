@@ -5,7 +5,8 @@ import { overlays } from '@/widgets/dialog/overlay_store';
 import { LocalStorage, MemorySecureStore } from '@/feature/other/service/local_storage';
 import { UserSecret } from '../model/user_secret';
 import { AuthService } from './auth_service';
-import { defaultSessionSeams, sessionSeams } from './session_seams';
+import { appSessionSeams as defaultSessionSeams } from '@/app_seams';
+import { sessionSeams } from './session_dependencies';
 
 const endSteps = vi.fn();
 

@@ -10,6 +10,7 @@ import { DeeplinkWrapper } from '@/feature/web_util/widget/deeplink_wrapper';
 const HomePageCopy = lazy(() => import('@/feature/home/page/home_page_copy'));
 // Guards itself with the deep-link wrapper.
 const CategoryPage = lazy(() => import('@/feature/category/page/category_page'));
+const AuthLoginAccount = lazy(() => import('@/feature/authentication/page/auth_login_account'));
 
 function TabPlaceholder({
   name,
@@ -82,6 +83,7 @@ export function AccountTabPage({ startAtSignUp = false }: { startAtSignUp?: bool
       path="/user"
       inputs={{ startAtSignUp }}
       guarded={!startAtSignUp}
+      page={AuthLoginAccount}
     />
   );
 }

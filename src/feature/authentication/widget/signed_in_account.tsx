@@ -1,0 +1,15 @@
+import { Suspense, useMemo } from 'react';
+import { CurrentRouteContext } from '@/routing/current_route';
+import { PlaceholderPage } from '@/routing/pending_page';
+
+/** What the account tab shows while a customer is signed in. */
+export function SignedInAccount() {
+  const route = useMemo(() => ({ name: 'UserProfilePage', path: '/user', location: '/user' }), []);
+  return (
+    <CurrentRouteContext.Provider value={route}>
+      <Suspense fallback={null}>
+        <PlaceholderPage />
+      </Suspense>
+    </CurrentRouteContext.Provider>
+  );
+}

@@ -1,0 +1,10 @@
+import { useCallback, useReducer } from 'react';
+import type { SetState } from './language_selector_radio';
+
+/** The calling page's rebuild function: runs the action, then draws the page again. */
+export function useRebuild(): SetState {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  return useCallback((action) => {
+    void Promise.resolve().then(action).finally(rebuild);
+  }, []);
+}

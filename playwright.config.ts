@@ -21,7 +21,8 @@ export default defineConfig({
   workers: ci ? '50%' : undefined,
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  reporter: [['list'], ['./e2e/summary_reporter.ts']],
+  // Dots while it runs, failures in full at the end, then the plain closing line.
+  reporter: [['dot'], ['./e2e/summary_reporter.ts']],
   use: {
     browserName: 'chromium',
     launchOptions: {

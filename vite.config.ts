@@ -200,6 +200,8 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: false,
+    // The entry is about 720 kB minified; what users load first has its own gzip budget (scripts/size.mjs).
+    chunkSizeWarningLimit: 800,
     rollupOptions: {
       input: {
         main: path.join(root, 'index.html'),

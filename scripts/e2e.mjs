@@ -1,11 +1,11 @@
 // Runs the Playwright tests against a built app: node scripts/e2e.mjs [playwright args...]
-// The app is read from DIST_DIR (default "dist"); build it first with `vite build --mode test`.
+// The app is read from DIST_DIR (default "dist-test"); build it first with `npm run build:test`.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 
-const distDir = path.resolve(process.env.DIST_DIR ?? 'dist');
+const distDir = path.resolve(process.env.DIST_DIR ?? 'dist-test');
 if (!fs.existsSync(path.join(distDir, 'index.html'))) {
   console.error(`e2e: no built app in ${distDir} (index.html missing).`);
   console.error(

@@ -8,7 +8,8 @@ const require = createRequire(import.meta.url);
 const vite = path.join(path.dirname(require.resolve('vite/package.json')), 'bin/vite.js');
 const port = Number(process.env.PORT ?? 5173);
 
-const build = spawnSync(process.execPath, [vite, 'build', '--mode', 'demo'], {
+console.log('Building the app...');
+const build = spawnSync(process.execPath, [vite, 'build', '--mode', 'demo', '--logLevel', 'warn'], {
   stdio: 'inherit',
   env: { ...process.env, DIST_DIR: 'dist' },
 });
@@ -17,14 +18,12 @@ if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }
 
-const server = await createFixtureServer({ port, host: '127.0.0.1', distDir: 'dist', keepAlive: true }).catch(
-  (err) => {
-    console.error(
-      `Could not start the server on port ${port}: ${err.message} (set PORT to use another port)`,
-    );
-    process.exit(1);
-  },
-);
+// Without keep-alive, as in the browser tests: Chrome silently resends a GET whose reused
+// connection was dropped, which would hide the fixture's `drop` fault.
+const server = await createFixtureServer({ port, host: '127.0.0.1', distDir: 'dist' }).catch((err) => {
+  console.error(`Could not start the server on port ${port}: ${err.message} (set PORT to use another port)`);
+  process.exit(1);
+});
 console.log(`Zelvik is running at http://127.0.0.1:${server.port}/`);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

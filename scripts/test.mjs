@@ -36,11 +36,13 @@ ensureChromium();
 run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 run('format', 'npx', ['prettier', '--check', '.']);
-run('unit', 'npx', ['vitest', 'run']);
-run('build', 'npx', ['vite', 'build', '--mode', 'test']);
+// Dots while it runs; the console lines of a failed test come with its failure.
+run('unit', 'npx', ['vitest', 'run', '--reporter=dot', '--silent=passed-only']);
+// Its own folder: a running `npm start` goes on serving dist.
+run('build', 'npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn'], { DIST_DIR: 'dist-test' });
 // The size budget is for what users load, so it is measured on a build without the test harness.
 run('size build', 'npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn'], {
   DIST_DIR: 'dist-size',
 });
 run('size', 'node', ['scripts/size.mjs'], { DIST_DIR: 'dist-size' });
-run('e2e', 'node', ['scripts/e2e.mjs']);
+run('e2e', 'node', ['scripts/e2e.mjs'], { DIST_DIR: 'dist-test' });

@@ -122,8 +122,11 @@ type ValueOf<F> = F extends WireField<infer _T, infer V> ? V : never;
 /** What a declaration reads: one member per field. */
 export type WireFields<R> = R extends WireRecord<infer S> ? { [K in keyof S]: ValueOf<S[K]> } : never;
 
+/** A list may be held read-only. */
+type Held<V> = V extends (infer E)[] ? readonly E[] : V;
+
 /** What `write` takes: any object with the declared fields (a model instance). */
-export type WireInput<S extends FieldMap> = { readonly [K in keyof S]?: ValueOf<S[K]> | null };
+export type WireInput<S extends FieldMap> = { readonly [K in keyof S]?: Held<ValueOf<S[K]>> | null };
 
 export interface WireRecord<S extends FieldMap> {
   readonly fields: S;

@@ -1,4 +1,11 @@
-import { readString, type JsonObject } from '@/extension/json_read';
+import type { JsonObject } from '@/extension/json_read';
+import { str, wireRecord } from '@/extension/wire_record';
+
+const productBrandWire = wireRecord(
+  { id: str('id'), name: str('name'), nameKh: str('name_kh'), thumbnail: str('thumbnail') },
+  // Checked for its type although nothing keeps it.
+  { checked: [str('status')] },
+);
 
 /** A brand as the catalogue lists it; read only. */
 export class ProductBrandModel {
@@ -12,13 +19,6 @@ export class ProductBrandModel {
   }
 
   static fromJson(json: JsonObject): ProductBrandModel {
-    // Checked for its type although nothing keeps it.
-    readString(json, 'status');
-    return new ProductBrandModel({
-      id: readString(json, 'id'),
-      name: readString(json, 'name'),
-      nameKh: readString(json, 'name_kh'),
-      thumbnail: readString(json, 'thumbnail'),
-    });
+    return new ProductBrandModel(productBrandWire.read(json));
   }
 }

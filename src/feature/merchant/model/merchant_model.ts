@@ -1,5 +1,25 @@
-import { objectList, readInt, readString, requireList, type JsonObject } from '@/extension/json_read';
+import type { JsonObject } from '@/extension/json_read';
+import { int, list, str, wireRecord } from '@/extension/wire_record';
 import { ProductBrandModel } from '@/feature/product_brand/model/product_brand_model';
+
+const merchantWire = wireRecord(
+  {
+    name: str('name'),
+    image: str('image'),
+    cover: str('cover'),
+    id: str('id'),
+    productsAvailable: int('products_available'),
+  },
+  // Checked for their types although nothing keeps them; the brand list must be there.
+  {
+    checked: [
+      str('description'),
+      str('category_id'),
+      str('created_at'),
+      list('product_brands', ProductBrandModel).required(),
+    ],
+  },
+);
 
 /** One supplier's detail. */
 export class MerchantModel {
@@ -17,17 +37,6 @@ export class MerchantModel {
   }
 
   static fromJson(json: JsonObject): MerchantModel {
-    // Checked for their types although nothing keeps them; the brand list must be there.
-    readString(json, 'description');
-    readString(json, 'category_id');
-    readString(json, 'created_at');
-    requireList(json, 'product_brands', objectList(ProductBrandModel.fromJson));
-    return new MerchantModel({
-      name: readString(json, 'name'),
-      image: readString(json, 'image'),
-      cover: readString(json, 'cover'),
-      id: readString(json, 'id'),
-      productsAvailable: readInt(json, 'products_available'),
-    });
+    return new MerchantModel(merchantWire.read(json));
   }
 }

@@ -1,4 +1,12 @@
-import { readString, type JsonObject } from '@/extension/json_read';
+import type { JsonObject } from '@/extension/json_read';
+import { str, wireRecord } from '@/extension/wire_record';
+
+const publicMerchantWire = wireRecord({
+  id: str('id'),
+  name: str('name'),
+  image: str('image'),
+  cover: str('cover'),
+});
 
 /** A supplier as the supplier lists show it. */
 export class PublicMerchantModel {
@@ -14,20 +22,10 @@ export class PublicMerchantModel {
   }
 
   static fromJson(json: JsonObject): PublicMerchantModel {
-    return new PublicMerchantModel({
-      id: readString(json, 'id'),
-      name: readString(json, 'name'),
-      image: readString(json, 'image'),
-      cover: readString(json, 'cover'),
-    });
+    return new PublicMerchantModel(publicMerchantWire.read(json));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      image: this.image ?? null,
-      cover: this.cover ?? null,
-    };
+    return publicMerchantWire.write(this);
   }
 }

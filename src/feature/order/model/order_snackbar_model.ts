@@ -1,4 +1,12 @@
-import { readInt, readString, type JsonObject } from '@/extension/json_read';
+import type { JsonObject } from '@/extension/json_read';
+import { int, str, wireRecord } from '@/extension/wire_record';
+
+const orderSnackbarWire = wireRecord({
+  id: str('id'),
+  transactionId: str('transaction_id'),
+  no: int('no'),
+  status: str('status'),
+});
 
 /** The state of the customer's latest order, as the home page's banner reports it. */
 export class OrderSnackbarModel {
@@ -13,20 +21,10 @@ export class OrderSnackbarModel {
   }
 
   static fromJson(json: JsonObject): OrderSnackbarModel {
-    return new OrderSnackbarModel({
-      id: readString(json, 'id'),
-      transactionId: readString(json, 'transaction_id'),
-      no: readInt(json, 'no'),
-      status: readString(json, 'status'),
-    });
+    return new OrderSnackbarModel(orderSnackbarWire.read(json));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      transaction_id: this.transactionId ?? null,
-      no: this.no ?? null,
-      status: this.status ?? null,
-    };
+    return orderSnackbarWire.write(this);
   }
 }

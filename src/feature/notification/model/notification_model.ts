@@ -1,4 +1,5 @@
-import { readBool, readString, requireObject, type JsonObject } from '@/extension/json_read';
+import type { JsonObject } from '@/extension/json_read';
+import { bool, record, str, wireRecord } from '@/extension/wire_record';
 
 /** What a tap on a notification acts on. */
 export enum NotificationOperationTypeEnum {
@@ -31,14 +32,34 @@ const BY_WIRE_TEXT = new Map(
   ]),
 );
 
+const notificationFromWire = wireRecord({ name: str('name') });
+
 /** The sender of a notification; read to check the reply, not kept. */
 export class NotificationFromModel {
   constructor(readonly name?: string) {}
 
   static fromJson(json: JsonObject): NotificationFromModel {
-    return new NotificationFromModel(readString(json, 'name'));
+    return new NotificationFromModel(notificationFromWire.read(json).name);
   }
 }
+
+const notificationWire = wireRecord(
+  {
+    id: str('id'),
+    title: str('title'),
+    body: str('body'),
+    operationType: str('operation_type'),
+    operationTypeDetail: str('operation_type_detail'),
+  },
+  {
+    checked: [
+      record('from', NotificationFromModel).required(),
+      ...['create_at', 'from_id', 'from_type', 'to_id', 'to_type'].map((key) => str(key)),
+      bool('is_read'),
+      bool('is_viewed'),
+    ],
+  },
+);
 
 /** One notification addressed to the signed-in customer. */
 export class NotificationModel {
@@ -57,16 +78,7 @@ export class NotificationModel {
 
   /** Fails when a member has another JSON type or "from" is missing. */
   static fromJson(json: JsonObject): NotificationModel {
-    requireObject(json, 'from', NotificationFromModel.fromJson);
-    for (const key of ['create_at', 'from_id', 'from_type', 'to_id', 'to_type']) readString(json, key);
-    for (const key of ['is_read', 'is_viewed']) readBool(json, key);
-    return new NotificationModel({
-      id: readString(json, 'id'),
-      title: readString(json, 'title'),
-      body: readString(json, 'body'),
-      operationType: readString(json, 'operation_type'),
-      operationTypeDetail: readString(json, 'operation_type_detail'),
-    });
+    return new NotificationModel(notificationWire.read(json));
   }
 
   /** No type is a promotion; a text outside the table is no member at all. */
@@ -76,12 +88,6 @@ export class NotificationModel {
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      title: this.title ?? null,
-      body: this.body ?? null,
-      operation_type: this.operationType ?? null,
-      operation_type_detail: this.operationTypeDetail ?? null,
-    };
+    return notificationWire.write(this);
   }
 }

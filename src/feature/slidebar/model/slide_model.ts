@@ -1,4 +1,5 @@
-import { readBool, readList, readString, type JsonObject } from '@/extension/json_read';
+import type { JsonObject } from '@/extension/json_read';
+import { bool, list, str, wireRecord } from '@/extension/wire_record';
 
 /** The kinds of app page a slide can lead to. */
 export enum SlideshowLinkPageEnum {
@@ -22,6 +23,20 @@ const LINK_PAGES: ReadonlyArray<[string, SlideshowLinkPageEnum]> = [
   ['supplier', SlideshowLinkPageEnum.SUPPLIER],
 ];
 
+const slideWire = wireRecord({
+  image: str('image'),
+  link: str('link'),
+  id: str('id'),
+  title: str('title'),
+  description: str('description'),
+  isExternalLink: bool('is_external_link'),
+  linkPage: str('link_page'),
+  linkPageId: str('link_page_id'),
+  type: str('type'),
+  status: str('status'),
+  linkPageIds: list('link_page_ids'),
+});
+
 /** One picture of the home carousels, banners and pop-up, with where a tap leads. */
 export class SlideModel {
   readonly image?: string;
@@ -42,19 +57,7 @@ export class SlideModel {
   }
 
   static fromJson(json: JsonObject): SlideModel {
-    return new SlideModel({
-      image: readString(json, 'image'),
-      link: readString(json, 'link'),
-      id: readString(json, 'id'),
-      title: readString(json, 'title'),
-      description: readString(json, 'description'),
-      isExternalLink: readBool(json, 'is_external_link'),
-      linkPage: readString(json, 'link_page'),
-      linkPageId: readString(json, 'link_page_id'),
-      type: readString(json, 'type'),
-      status: readString(json, 'status'),
-      linkPageIds: readList(json, 'link_page_ids'),
-    });
+    return new SlideModel(slideWire.read(json));
   }
 
   /** The kind of page `link_page` names, or undefined for none or an unknown text. */
@@ -63,18 +66,6 @@ export class SlideModel {
   }
 
   toJson(): JsonObject {
-    return {
-      image: this.image ?? null,
-      link: this.link ?? null,
-      id: this.id ?? null,
-      title: this.title ?? null,
-      description: this.description ?? null,
-      is_external_link: this.isExternalLink ?? null,
-      link_page: this.linkPage ?? null,
-      link_page_id: this.linkPageId ?? null,
-      type: this.type ?? null,
-      status: this.status ?? null,
-      link_page_ids: this.linkPageIds ? [...this.linkPageIds] : null,
-    };
+    return slideWire.write(this);
   }
 }

@@ -1,4 +1,11 @@
-import { readString, type JsonObject } from '@/extension/json_read';
+import type { JsonObject } from '@/extension/json_read';
+import { str, wireRecord } from '@/extension/wire_record';
+
+// Every member the server sends must be a text or null, the ones not kept included.
+const splashImageWire = wireRecord(
+  { id: str('id'), image: str('image') },
+  { checked: ['created_at', 'title', 'description', 'status'].map((key) => str(key)) },
+);
 
 /** One splash image as the server lists it; only the id and the stored file name are kept. */
 export class SplashImageModel {
@@ -11,9 +18,7 @@ export class SplashImageModel {
     this.image = fields.image;
   }
 
-  /** Every member the server sends must be a text or null, the ones not kept included. */
   static fromjson(json: JsonObject): SplashImageModel {
-    for (const key of ['created_at', 'title', 'description', 'status']) readString(json, key);
-    return new SplashImageModel({ id: readString(json, 'id'), image: readString(json, 'image') });
+    return new SplashImageModel(splashImageWire.read(json));
   }
 }

@@ -1,4 +1,11 @@
-import { asJsonObject, readString, type JsonObject } from '@/extension/json_read';
+import type { JsonObject } from '@/extension/json_read';
+import { str, wireRecord } from '@/extension/wire_record';
+
+const appVersionWire = wireRecord({
+  version: str('version'),
+  requiredToUpdate: str('required_to_update'),
+  notes: str('notes'),
+});
 
 /** The "normalized_value" of "request-app-version": the newest published version. */
 export class AppVersionModel {
@@ -11,12 +18,8 @@ export class AppVersionModel {
   ) {}
 
   static fromJson(json: unknown): AppVersionModel {
-    const o = asJsonObject(json, 'app version');
-    return new AppVersionModel(
-      readString(o, 'version'),
-      readString(o, 'required_to_update'),
-      readString(o, 'notes'),
-    );
+    const f = appVersionWire.read(json, 'app version');
+    return new AppVersionModel(f.version, f.requiredToUpdate, f.notes);
   }
 
   /** Null when not given; only the exact texts "true" and "false" read. */
@@ -28,10 +31,6 @@ export class AppVersionModel {
   }
 
   toJson(): JsonObject {
-    return {
-      version: this.version ?? null,
-      required_to_update: this.requiredToUpdate ?? null,
-      notes: this.notes ?? null,
-    };
+    return appVersionWire.write(this);
   }
 }

@@ -1,17 +1,17 @@
-import {
-  asJsonObject,
-  objectList,
-  parseDecimalText,
-  readString,
-  toList,
-  type JsonObject,
-} from '@/extension/json_read';
+import { objectList, parseDecimalText, readString, toList, type JsonObject } from '@/extension/json_read';
+import { str, wireRecord } from '@/extension/wire_record';
 import { AppVersionModel } from './app_version_model';
 import { ConfigurationKeyEnum, configurationKeyEnumMap } from './configuration_key_enum';
 import { MinimumCheckoutConfigurationModel } from './minimum_checkout_configuration_model';
 
 /** English province name → Khmer name; one entry per map. */
 export type ProvinceEntry = Readonly<Record<string, string>>;
+
+// "normalized_value" is kept as decoded, beside the declaration.
+const configurationWire = wireRecord(
+  { id: str('id'), key: str('key'), value: str('value') },
+  { checked: [str('value_type'), str('description')] },
+);
 
 /** One configuration entry as "/configuration/one/<key>" returns it in "data". */
 export class ConfigurationModel {
@@ -24,16 +24,9 @@ export class ConfigurationModel {
   ) {}
 
   static fromJson(json: unknown): ConfigurationModel {
-    const o = asJsonObject(json, 'configuration');
-    // Checked for their type, not kept.
-    readString(o, 'value_type');
-    readString(o, 'description');
-    return new ConfigurationModel(
-      readString(o, 'id'),
-      readString(o, 'key'),
-      readString(o, 'value'),
-      o.normalized_value === undefined ? null : o.normalized_value,
-    );
+    const f = configurationWire.read(json, 'configuration');
+    const normalized = (json as JsonObject).normalized_value;
+    return new ConfigurationModel(f.id, f.key, f.value, normalized === undefined ? null : normalized);
   }
 
   private isKey(key: ConfigurationKeyEnum): boolean {

@@ -1,4 +1,7 @@
-import { asJsonObject, readBool, readNum, readString, type JsonObject } from '@/extension/json_read';
+import type { JsonObject } from '@/extension/json_read';
+import { bool, num, str, wireRecord } from '@/extension/wire_record';
+
+const minimumCheckoutWire = wireRecord({ key: str('key'), used: bool('used'), value: num('value') });
 
 /** One rule of "minimum-checkout-options". */
 export class MinimumCheckoutConfigurationModel {
@@ -10,15 +13,11 @@ export class MinimumCheckoutConfigurationModel {
   ) {}
 
   static fromJson(json: unknown): MinimumCheckoutConfigurationModel {
-    const o = asJsonObject(json, 'minimum checkout rule');
-    return new MinimumCheckoutConfigurationModel(
-      readString(o, 'key'),
-      readBool(o, 'used'),
-      readNum(o, 'value'),
-    );
+    const f = minimumCheckoutWire.read(json, 'minimum checkout rule');
+    return new MinimumCheckoutConfigurationModel(f.key, f.used, f.value);
   }
 
   toJson(): JsonObject {
-    return { key: this.key ?? null, used: this.used ?? null, value: this.value ?? null };
+    return minimumCheckoutWire.write(this);
   }
 }

@@ -1,4 +1,5 @@
-import { objectList, readList, readString, type JsonObject } from '@/extension/json_read';
+import type { JsonObject } from '@/extension/json_read';
+import { list, str, wireRecord } from '@/extension/wire_record';
 
 export class CategoryModel {
   readonly name?: string;
@@ -14,28 +15,25 @@ export class CategoryModel {
   }
 
   static fromJson(json: JsonObject): CategoryModel {
-    // Checked for its type although nothing keeps it.
-    readString(json, 'parent_id');
-    return new CategoryModel({
-      name: readString(json, 'name'),
-      nameKh: readString(json, 'name_kh'),
-      image: readString(json, 'image'),
-      thumbnail: readString(json, 'thumbnail'),
-      id: readString(json, 'id'),
-      createdAt: readString(json, 'created_at'),
-      children: readList(json, 'children', objectList(CategoryModel.fromJson)),
-    });
+    return new CategoryModel(categoryWire.read(json));
   }
 
   toJson(): JsonObject {
-    return {
-      name: this.name ?? null,
-      name_kh: this.nameKh ?? null,
-      image: this.image ?? null,
-      thumbnail: this.thumbnail ?? null,
-      id: this.id ?? null,
-      created_at: this.createdAt ?? null,
-      children: this.children?.map((c) => c.toJson()) ?? null,
-    };
+    return categoryWire.write(this);
   }
 }
+
+// After the class: a category lists its children.
+const categoryWire = wireRecord(
+  {
+    name: str('name'),
+    nameKh: str('name_kh'),
+    image: str('image'),
+    thumbnail: str('thumbnail'),
+    id: str('id'),
+    createdAt: str('created_at'),
+    children: list('children', CategoryModel),
+  },
+  // Checked for its type although nothing keeps it.
+  { checked: [str('parent_id')] },
+);

@@ -1,5 +1,19 @@
-import { objectList, readList, readNum, readString, type JsonObject } from '@/extension/json_read';
+import type { JsonObject } from '@/extension/json_read';
+import { list, num, str, wireRecord } from '@/extension/wire_record';
 import { CategoryModel } from '@/feature/category/model/category_model';
+
+// An absent list stays absent (null), as it was read.
+const productCollectionWire = wireRecord({
+  id: str('id'),
+  name: str('name'),
+  nameKh: str('name_kh'),
+  status: str('status'),
+  banners: list('banners'),
+  thumbnail: str('thumbnail'),
+  categories: list('categories', CategoryModel),
+  categoryIds: list('category_ids'),
+  productAvailable: num('product_available'),
+});
 
 /** A curated collection of products. */
 export class ProductCollectionModel {
@@ -19,31 +33,10 @@ export class ProductCollectionModel {
   }
 
   static fromJson(json: JsonObject): ProductCollectionModel {
-    return new ProductCollectionModel({
-      id: readString(json, 'id'),
-      name: readString(json, 'name'),
-      nameKh: readString(json, 'name_kh'),
-      status: readString(json, 'status'),
-      banners: readList(json, 'banners'),
-      thumbnail: readString(json, 'thumbnail'),
-      categories: readList(json, 'categories', objectList(CategoryModel.fromJson)),
-      categoryIds: readList(json, 'category_ids'),
-      productAvailable: readNum(json, 'product_available'),
-    });
+    return new ProductCollectionModel(productCollectionWire.read(json));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      name_kh: this.nameKh ?? null,
-      status: this.status ?? null,
-      banners: this.banners ? [...this.banners] : null,
-      thumbnail: this.thumbnail ?? null,
-      // An absent list stays absent (null), as it was read.
-      categories: this.categories?.map((c) => c.toJson()) ?? null,
-      category_ids: this.categoryIds ? [...this.categoryIds] : null,
-      product_available: this.productAvailable ?? null,
-    };
+    return productCollectionWire.write(this);
   }
 }

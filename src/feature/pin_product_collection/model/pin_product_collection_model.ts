@@ -1,5 +1,12 @@
-import { readObject, readString, type JsonObject } from '@/extension/json_read';
+import type { JsonObject } from '@/extension/json_read';
+import { record, str, wireRecord } from '@/extension/wire_record';
 import { ProductCollectionModel } from '@/feature/product_collection/model/product_collection_model';
+
+const pinProductCollectionWire = wireRecord({
+  id: str('id'),
+  productCollectionId: str('product_collection_id'),
+  productCollection: record('product_collection', ProductCollectionModel),
+});
 
 /** One pinned collection of the home page. */
 export class PinProductCollectionModel {
@@ -12,18 +19,10 @@ export class PinProductCollectionModel {
   }
 
   static fromJson(json: JsonObject): PinProductCollectionModel {
-    return new PinProductCollectionModel({
-      id: readString(json, 'id'),
-      productCollectionId: readString(json, 'product_collection_id'),
-      productCollection: readObject(json, 'product_collection', ProductCollectionModel.fromJson),
-    });
+    return new PinProductCollectionModel(pinProductCollectionWire.read(json));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      product_collection_id: this.productCollectionId ?? null,
-      product_collection: this.productCollection?.toJson() ?? null,
-    };
+    return pinProductCollectionWire.write(this);
   }
 }

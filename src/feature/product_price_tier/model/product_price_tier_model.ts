@@ -1,4 +1,20 @@
-import { readNum, readString, type JsonObject } from '@/extension/json_read';
+import type { JsonObject } from '@/extension/json_read';
+import { num, str, wireRecord } from '@/extension/wire_record';
+
+const priceTierWire = wireRecord({
+  id: str('id'),
+  createdAt: str('created_at'),
+  option: num('option'),
+  cost: num('cost'),
+  price: num('price'),
+  promoCost: num('promo_cost'),
+  promoPrice: num('promo_price'),
+  promotionFrom: str('promotion_from'),
+  promotionType: str('promotion_type'),
+  promotionValue: num('promotion_value'),
+  priceAfterDiscount: num('price_after_discount'),
+  pricePerUnit: num('price_per_unit'),
+});
 
 /** One quantity price tier: from `option` units on, the unit price. */
 export class ProductPriceTierModel {
@@ -21,37 +37,11 @@ export class ProductPriceTierModel {
   }
 
   static fromJson(json: JsonObject): ProductPriceTierModel {
-    return new ProductPriceTierModel({
-      id: readString(json, 'id'),
-      createdAt: readString(json, 'created_at'),
-      option: readNum(json, 'option'),
-      cost: readNum(json, 'cost'),
-      price: readNum(json, 'price'),
-      promoCost: readNum(json, 'promo_cost'),
-      promoPrice: readNum(json, 'promo_price'),
-      promotionFrom: readString(json, 'promotion_from'),
-      promotionType: readString(json, 'promotion_type'),
-      promotionValue: readNum(json, 'promotion_value'),
-      priceAfterDiscount: readNum(json, 'price_after_discount'),
-      pricePerUnit: readNum(json, 'price_per_unit'),
-    });
+    return new ProductPriceTierModel(priceTierWire.read(json));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      created_at: this.createdAt ?? null,
-      option: this.option ?? null,
-      cost: this.cost ?? null,
-      price: this.price ?? null,
-      promo_cost: this.promoCost ?? null,
-      promo_price: this.promoPrice ?? null,
-      promotion_from: this.promotionFrom ?? null,
-      promotion_type: this.promotionType ?? null,
-      promotion_value: this.promotionValue ?? null,
-      price_after_discount: this.priceAfterDiscount ?? null,
-      price_per_unit: this.pricePerUnit ?? null,
-    };
+    return priceTierWire.write(this);
   }
 
   get isPromoted(): boolean {

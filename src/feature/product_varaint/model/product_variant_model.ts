@@ -1,5 +1,26 @@
 import { hashList, hashValue } from '@/extension/hash_code';
-import { readBool, readInt, readList, readNum, readString, type JsonObject } from '@/extension/json_read';
+import type { JsonObject } from '@/extension/json_read';
+import { bool, int, list, num, str, wireRecord } from '@/extension/wire_record';
+
+const variantWire = wireRecord({
+  id: str('id'),
+  createdAt: str('created_at'),
+  thumbnail: str('thumbnail'),
+  // The server reads it back as "option".
+  options: list('options').writtenAs('option'),
+  price: num('price'),
+  barcode: str('barcode'),
+  sku: str('sku'),
+  isTrackQuantity: bool('is_track_quantity'),
+  isOutStockSale: bool('is_out_stock_sale'),
+  quantity: int('quantity'),
+  variantPromo: num('variant_promo'),
+  promotionType: str('promotion_type'),
+  priceAfterDiscount: num('price_after_discount'),
+  promoCost: num('promo_cost'),
+  promoPrice: num('promo_price'),
+  pricePerUnit: num('price_per_unit'),
+});
 
 /** One pack option of a product, with its own price, stock and promotion. */
 export class ProductVariantModel {
@@ -37,45 +58,11 @@ export class ProductVariantModel {
   }
 
   static fromJson(json: JsonObject): ProductVariantModel {
-    return new ProductVariantModel({
-      id: readString(json, 'id'),
-      createdAt: readString(json, 'created_at'),
-      thumbnail: readString(json, 'thumbnail'),
-      options: readList(json, 'options'),
-      price: readNum(json, 'price'),
-      barcode: readString(json, 'barcode'),
-      sku: readString(json, 'sku'),
-      isTrackQuantity: readBool(json, 'is_track_quantity'),
-      isOutStockSale: readBool(json, 'is_out_stock_sale'),
-      quantity: readInt(json, 'quantity'),
-      variantPromo: readNum(json, 'variant_promo'),
-      promotionType: readString(json, 'promotion_type'),
-      priceAfterDiscount: readNum(json, 'price_after_discount'),
-      promoCost: readNum(json, 'promo_cost'),
-      promoPrice: readNum(json, 'promo_price'),
-      pricePerUnit: readNum(json, 'price_per_unit'),
-    });
+    return new ProductVariantModel(variantWire.read(json));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      created_at: this.createdAt ?? null,
-      thumbnail: this.thumbnail ?? null,
-      option: this.options ? [...this.options] : null,
-      price: this.price ?? null,
-      barcode: this.barcode ?? null,
-      sku: this.sku ?? null,
-      is_track_quantity: this.isTrackQuantity ?? null,
-      is_out_stock_sale: this.isOutStockSale ?? null,
-      quantity: this.quantity ?? null,
-      variant_promo: this.variantPromo ?? null,
-      promotion_type: this.promotionType ?? null,
-      price_after_discount: this.priceAfterDiscount ?? null,
-      promo_cost: this.promoCost ?? null,
-      promo_price: this.promoPrice ?? null,
-      price_per_unit: this.pricePerUnit ?? null,
-    };
+    return variantWire.write(this);
   }
 
   /** Value equality over every field but the promo cost, promo price and per-item price. */

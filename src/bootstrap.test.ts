@@ -27,7 +27,8 @@ vi.mock('./feature/other/service/local_storage', () => ({
 vi.mock('./feature/app/provider/theme_provider', () => ({
   ThemeProvider: { initializeTheme: vi.fn(asyncStep('theme')) },
 }));
-vi.mock('./service/locator', () => ({ registerLocator: vi.fn(step('locator')) }));
+vi.mock('./app_registrations', () => ({ registerLocator: vi.fn(step('locator')) }));
+vi.mock('./app_seams', () => ({ installAppSeams: vi.fn(step('seams')) }));
 
 describe('App.bootstrap', () => {
   beforeEach(() => {
@@ -37,7 +38,16 @@ describe('App.bootstrap', () => {
   it('runs the start-up steps in their fixed order, each awaited before the next', async () => {
     const { App } = await import('./bootstrap');
     await App.bootstrap();
-    expect(calls).toEqual(['http', 'toolkit', 'localization', 'push', 'storage', 'theme', 'locator']);
+    expect(calls).toEqual([
+      'seams',
+      'http',
+      'toolkit',
+      'localization',
+      'push',
+      'storage',
+      'theme',
+      'locator',
+    ]);
   });
 
   it('installs the secure store and registers the background handler', async () => {
@@ -57,6 +67,6 @@ describe('App.bootstrap', () => {
     const { LocalizationService } = await import('./localization/i18n');
     vi.mocked(LocalizationService.init).mockRejectedValueOnce(new Error('no file'));
     await expect(App.bootstrap()).rejects.toThrow('no file');
-    expect(calls).toEqual(['http', 'toolkit']);
+    expect(calls).toEqual(['seams', 'http', 'toolkit']);
   });
 });

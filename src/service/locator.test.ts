@@ -5,8 +5,10 @@ import { ProductRepository } from '@/feature/product/repository/product_reposito
 import { UserRepository } from '@/feature/user/repository/user_repository';
 import { UserRepositoryImpl } from '@/feature/user/repository/user_repository_impl';
 import { API } from '@/http/client/api';
-import { locator, registerLocator } from './locator';
-import { configurationRepository, productRepository } from './repositories';
+import { locator } from './locator';
+import { registerLocator } from '@/app_registrations';
+import { configurationRepository } from '@/feature/configuration/repository/configuration_repository';
+import { productRepository } from '@/feature/product/repository/product_repository';
 import { ServiceLocator } from './service_locator';
 
 describe('service locator', () => {

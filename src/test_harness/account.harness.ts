@@ -8,7 +8,8 @@ import { AuthUtil } from '@/feature/authentication/utils/auth_util';
 import { FssStorageService, LocalStorage, StorageKeys } from '@/feature/other/service/local_storage';
 import { UserProvider } from '@/feature/user/provider/user_provider';
 import { UserRepository } from '@/feature/user/repository/user_repository';
-import { locator, registerLocator } from '@/service/locator';
+import { locator } from '@/service/locator';
+import { registerLocator } from '@/app_registrations';
 
 // The web fallback of the secure store keeps its entries in localStorage under this prefix.
 const STORE_PREFIX = 'capacitor-storage_';

@@ -15,7 +15,7 @@ import { ProductPriceTierGrid } from '@/feature/product/widget/product_price_tie
 import { ProductVariantChipList } from '@/feature/product/widget/product_variant_chip';
 import { ProductExpiryNote } from '@/feature/product/widget/product_expiry_note';
 import { LocalizationService } from '@/localization/i18n';
-import { productRepository } from '@/service/repositories';
+import { productRepository } from '@/feature/product/repository/product_repository';
 import { OverlayHost } from '@/widgets/dialog/overlay_host';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { HarnessMount, setupAppServices } from './harness_mount';

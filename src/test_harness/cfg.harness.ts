@@ -14,8 +14,9 @@ import { setupFlavorConfiguration } from '@/flavor';
 import { DefaultHttpClient } from '@/http/client/default_http_client';
 import { DioErrorException } from '@/http/client/http_errors';
 import { router } from '@/routing/router';
-import { locator, registerLocator } from '@/service/locator';
-import { configurationRepository } from '@/service/repositories';
+import { locator } from '@/service/locator';
+import { registerLocator } from '@/app_registrations';
+import { configurationRepository } from '@/feature/configuration/repository/configuration_repository';
 import { testAdapters } from './test_adapters';
 
 const provider = () => appNotifiers.get(ConfigurationProvider);

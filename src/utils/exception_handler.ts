@@ -1,20 +1,34 @@
 import type { BuildContext } from '@vaxo_kit/build_context';
 import { LoadingOverlayProvider } from '@vaxo_kit/loading_overlay';
 import type { FutureManagerError } from '@vaxo_manager/future_manager';
-import { AuthService } from '@/feature/authentication/service/auth_service';
 import {
   HttpRequestException,
   SESSION_EXPIRED_TEXT,
   SessionExpiredException,
 } from '@/http/client/http_errors';
 import { tr } from '@/localization/i18n';
-import { UIHelper } from '@/widgets/dialog/ui_helper';
 
 export interface RunOptions {
   onDone?: () => void;
   onError?: (error: unknown) => void;
   /** Show the error dialog (default true). */
   popDialog?: boolean;
+}
+
+/** What the handler needs of the dialog kit and the session; start-up installs the app's own. */
+export interface ExceptionHandlerHost {
+  showErrorDialog(message: string): unknown;
+  showToast(text: string): void;
+  /** True while a log-out is running. */
+  isLoggingOut(): boolean;
+  logOutUser(
+    context: BuildContext | null | undefined,
+    options: { showConfirmation: boolean },
+  ): Promise<void> | void;
+}
+
+function notInstalled(): never {
+  throw new Error('The exception handler has no host: start-up installs it');
 }
 
 /** Server texts that have a translation of their own. */
@@ -42,6 +56,14 @@ function stackOf(error: unknown): string | undefined {
 export class ExceptionHandler {
   private static sessionExpiry: Promise<void> | null = null;
 
+  /** The dialogs and the session the handler reaches. */
+  static host: ExceptionHandlerHost = {
+    showErrorDialog: notInstalled,
+    showToast: notInstalled,
+    isLoggingOut: () => false,
+    logOutUser: notInstalled,
+  };
+
   /**
    * Runs a user action. On failure: hides the loading overlay, records the error,
    * handles an expired session, shows the message (with a context, unless
@@ -64,7 +86,7 @@ export class ExceptionHandler {
         if (error instanceof SessionExpiredException) ExceptionHandler.onSessionExpired(context);
         if (context) {
           const message = ExceptionHandler.messageOf(error);
-          if (popDialog) void UIHelper.showErrorDialog(message);
+          if (popDialog) void ExceptionHandler.host.showErrorDialog(message);
         }
         onError?.(error);
       } finally {
@@ -102,10 +124,10 @@ export class ExceptionHandler {
    * runs, further expiries add neither. True when this call started the handling.
    */
   static onSessionExpired(context: BuildContext | null | undefined): boolean {
-    if (ExceptionHandler.sessionExpiry !== null || AuthService.isLoggingOut) return false;
-    UIHelper.showToast(SESSION_EXPIRED_TEXT);
+    if (ExceptionHandler.sessionExpiry !== null || ExceptionHandler.host.isLoggingOut()) return false;
+    ExceptionHandler.host.showToast(SESSION_EXPIRED_TEXT);
     // Not awaited: its first steps (closing the top dialog...) run before this returns.
-    const logOut = Promise.resolve(AuthService.logOutUser(context, { showConfirmation: false }));
+    const logOut = Promise.resolve(ExceptionHandler.host.logOutUser(context, { showConfirmation: false }));
     ExceptionHandler.sessionExpiry = logOut
       .catch((e: unknown) => ExceptionHandler.recordError(e))
       .finally(() => {

@@ -1,7 +1,5 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 import { VaxoJwtDecoder } from '@vaxo_kit/jwt_decoder';
-import { UserSecret } from '@/feature/authentication/model/user_secret';
-import { AuthService } from '@/feature/authentication/service/auth_service';
 import { asJsonObject } from '@/extension/json_read';
 import { DefaultHttpClient } from './default_http_client';
 import { handleDioError, handleOtherError } from './http_errors';
@@ -25,13 +23,27 @@ export interface HttpRequestOptions {
   query?: Record<string, unknown> | null;
 }
 
+/** What the request layer needs of the session; start-up installs the session's own. */
+export interface SessionTokens {
+  /** The access token held, or null when there is none. */
+  heldToken(): string | null;
+  /** Renews the access token with the stored refresh token and returns the new one. */
+  refresh(): Promise<string>;
+}
+
+/** Before start-up installs the session: no token to send. */
+const NO_SESSION: SessionTokens = {
+  heldToken: () => null,
+  refresh: () => Promise.reject(new Error('No session is installed')),
+};
+
 // Requests that find the token expired together share one refresh: the server
 // rotates refresh tokens, so a second refresh with the old one would fail.
 let pendingRefresh: Promise<string> | null = null;
 
 function refreshOnce(): Promise<string> {
   if (!pendingRefresh) {
-    pendingRefresh = AuthService.refreshUserToken().finally(() => {
+    pendingRefresh = API.session.refresh().finally(() => {
       pendingRefresh = null;
     });
   }
@@ -70,6 +82,9 @@ const BODYLESS_METHODS = new Set(['get', 'head']);
 
 /** Base of every repository: sends on the main client and maps the whole reply. */
 export abstract class API {
+  /** The session's token and its renewal. */
+  static session: SessionTokens = NO_SESSION;
+
   static get client() {
     return DefaultHttpClient.client;
   }
@@ -87,9 +102,8 @@ export abstract class API {
     const verb = method.toLowerCase();
     const requestHeaders: Record<string, string> = {};
     try {
-      const secret = UserSecret.instance;
-      if (secret.hasValidToken) {
-        let token = secret.token as string;
+      let token = API.session.heldToken();
+      if (token) {
         if (VaxoJwtDecoder.decode(token).isExpired) token = await refreshOnce();
         requestHeaders['Authorization'] = `bearer ${token}`;
       }

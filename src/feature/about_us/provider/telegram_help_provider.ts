@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@vaxo_kit/change_notifier';
 import { tr } from '@/localization/i18n';
-import { userRepository } from '@/service/repositories';
+import { userRepository } from '@/feature/user/repository/user_repository';
 import { ExternalLink } from '@/utils/external_link';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import type { ContactUsModel } from '@/feature/user/model/contact_us_model';

@@ -3,6 +3,7 @@ import { seg } from '@/http/client/seg';
 import { asJsonObject, objectList, requireBool, toList } from '@/extension/json_read';
 import { CustomerAddressModel } from '../model/customer_address_model';
 import type { LatLng } from '../model/lat_lng';
+import { locator } from '@/service/locator';
 
 export interface UpdateOneAddressParams {
   address?: string | null;
@@ -66,3 +67,6 @@ export class AddressRepository extends API {
     });
   }
 }
+
+/** The locator's one instance, registered at start-up. */
+export const addressRepository = (): AddressRepository => locator.get(AddressRepository);

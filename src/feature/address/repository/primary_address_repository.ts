@@ -1,5 +1,6 @@
 import { API, replyData } from '@/http/client/api';
 import { asJsonObject, requireBool } from '@/extension/json_read';
+import { locator } from '@/service/locator';
 
 export class PrimaryAddressRepository extends API {
   updatePrimaryCustomerAddress(id: string | null | undefined): Promise<boolean> {
@@ -10,3 +11,6 @@ export class PrimaryAddressRepository extends API {
     );
   }
 }
+
+/** The locator's one instance, registered at start-up. */
+export const primaryAddressRepository = (): PrimaryAddressRepository => locator.get(PrimaryAddressRepository);

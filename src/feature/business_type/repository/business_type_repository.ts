@@ -1,6 +1,7 @@
 import { API, replyData } from '@/http/client/api';
 import { objectList, toList } from '@/extension/json_read';
 import { BusinessTypeModel } from '../model/business_type_model';
+import { locator } from '@/service/locator';
 
 export class BusinessTypeRepository extends API {
   getBusinessType(): Promise<BusinessTypeModel[]> {
@@ -10,3 +11,6 @@ export class BusinessTypeRepository extends API {
     );
   }
 }
+
+/** The locator's one instance, registered at start-up. */
+export const businessTypeRepository = (): BusinessTypeRepository => locator.get(BusinessTypeRepository);

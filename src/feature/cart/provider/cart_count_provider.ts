@@ -2,7 +2,7 @@ import type { BuildContext } from '@vaxo_kit/build_context';
 import { ChangeNotifier } from '@vaxo_kit/change_notifier';
 import { appNotifiers } from '@vaxo_kit/notifier_registry';
 import { FutureManager } from '@vaxo_manager/future_manager';
-import { cartRepository } from '@/service/repositories';
+import { cartRepository } from '@/feature/cart/repository/cart_repository';
 import { LocalStorage, StorageKeys } from '@/feature/other/service/local_storage';
 import type { CartRepository } from '../repository/cart_repository';
 import { debugLog } from '@/utils/debug_log';

@@ -17,6 +17,7 @@ import {
 } from '../model/cart_quantity_models';
 import { CartResponse } from '../model/cart_response';
 import type { CreateCartRequestModel } from '../model/create_cart_request_model';
+import { locator } from '@/service/locator';
 
 function body(reply: HttpReply): JsonObject {
   return asJsonObject(reply.data, 'reply');
@@ -92,3 +93,6 @@ export class CartRepository extends API {
     return API.httpRequest((r) => requireBool(payloadObject(r), 'status'), path, { method: 'delete' });
   }
 }
+
+/** The locator's one instance, registered at start-up. */
+export const cartRepository = (): CartRepository => locator.get(CartRepository);

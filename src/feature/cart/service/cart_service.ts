@@ -1,5 +1,5 @@
 import type { BuildContext } from '@vaxo_kit/build_context';
-import { cartRepository } from '@/service/repositories';
+import { cartRepository } from '@/feature/cart/repository/cart_repository';
 import type { CartAnonymousUserCartModel } from '../model/cart_anonymous_user_model';
 import type { CreateCartRequestModel } from '../model/create_cart_request_model';
 import { CartCountProvider } from '../provider/cart_count_provider';

@@ -1,7 +1,7 @@
 import type { BuildContext } from '@vaxo_kit/build_context';
 import { FutureManager } from '@vaxo_manager/future_manager';
 import { tr } from '@/localization/i18n';
-import { categoryRepository } from '@/service/repositories';
+import { categoryRepository } from '@/feature/category/repository/category_repository';
 import { ExceptionHandler } from '@/utils/exception_handler';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { MPFromPage } from '@/feature/mixpanel/model/mixpanel_enums';

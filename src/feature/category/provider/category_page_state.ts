@@ -1,5 +1,5 @@
 import { PlatformApp, type EventAnalytics } from '@/service/platform_app';
-import { categoryRepository } from '@/service/repositories';
+import { categoryRepository } from '@/feature/category/repository/category_repository';
 import { PagingController } from '@/widgets/paged/paging_controller';
 import type { CategoryModel } from '../model/category_model';
 

@@ -3,6 +3,7 @@ import { API, type HttpReply } from '@/http/client/api';
 import { seg } from '@/http/client/seg';
 import { ProductBrandModel } from '@/feature/product_brand/model/product_brand_model';
 import { CategoryModel } from '../model/category_model';
+import { locator } from '@/service/locator';
 
 const dataOf = (reply: HttpReply): unknown => asJsonObject(reply.data, 'reply').data;
 
@@ -41,3 +42,6 @@ export class CategoryRepository extends API {
     );
   }
 }
+
+/** The locator's one instance, registered at start-up. */
+export const categoryRepository = (): CategoryRepository => locator.get(CategoryRepository);

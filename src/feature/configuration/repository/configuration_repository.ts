@@ -1,6 +1,7 @@
 import { API, replyData } from '@/http/client/api';
 import { seg } from '@/http/client/seg';
 import { ConfigurationModel } from '../model/configuration_model';
+import { locator } from '@/service/locator';
 
 /** The server's configuration entries. */
 export class ConfigurationRepositoy extends API {
@@ -12,3 +13,6 @@ export class ConfigurationRepositoy extends API {
     );
   }
 }
+
+/** The locator's one instance, registered at start-up. */
+export const configurationRepository = (): ConfigurationRepositoy => locator.get(ConfigurationRepositoy);

@@ -1,5 +1,5 @@
 import type { BuildContext } from '@vaxo_kit/build_context';
-import { configurationRepository } from '@/service/repositories';
+import { configurationRepository } from '@/feature/configuration/repository/configuration_repository';
 import type { ConfigurationModel } from '../model/configuration_model';
 import { ConfigurationProvider } from '../provider/configuration_provider';
 

@@ -7,7 +7,7 @@ import { useOwned } from '@vaxo_kit/use_owned';
 import { ManagerViewState } from '@vaxo_manager/future_manager';
 import { SlideTypeEnum } from '@/constant/enums/slide_type_enum';
 import { router } from '@/routing/router';
-import { slidebarRepository } from '@/service/repositories';
+import { slidebarRepository } from '@/feature/slidebar/repository/slidebar_repository';
 import { ExceptionHandler } from '@/utils/exception_handler';
 import { AppBarPersistentHeaderDelegate } from '@/widgets/app_bar/app_bar_persistent_header_delegate';
 import { GlassmorphAppBar } from '@/widgets/app_bar/glassmorph_app_bar';

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@vaxo_kit/change_notifier';
 import { FutureManager } from '@vaxo_manager/future_manager';
 import { getOrderStatusEnum, OrderStatusEnum } from '@/constant/enums/order_status_enum';
 import { router } from '@/routing/router';
-import { orderRepository } from '@/service/repositories';
+import { orderRepository } from '@/feature/order/repository/order_repository';
 import type { OrderSnackbarModel } from '@/feature/order/model/order_snackbar_model';
 import { OrderProvider } from '@/feature/order/provider/order_provider';
 

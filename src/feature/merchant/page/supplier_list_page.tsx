@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useOwned } from '@vaxo_kit/use_owned';
 import { router } from '@/routing/router';
 import { ImageService } from '@/service/image_service';
-import { merchantRepository } from '@/service/repositories';
+import { merchantRepository } from '@/feature/merchant/repository/merchant_repository';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { ImageLoader } from '@/widgets/image/image_loader';
 import { UpwardButton, useUpwardButtonMixin } from '@/widgets/mixin/upward_button_mixin';

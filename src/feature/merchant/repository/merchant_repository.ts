@@ -5,6 +5,7 @@ import { CategoryModel } from '@/feature/category/model/category_model';
 import { ProductBrandModel } from '@/feature/product_brand/model/product_brand_model';
 import { MerchantModel } from '../model/merchant_model';
 import { PublicMerchantModel } from '../model/public_merchant_model';
+import { locator } from '@/service/locator';
 
 const dataOf = (reply: HttpReply): unknown => asJsonObject(reply.data, 'reply').data;
 
@@ -63,3 +64,6 @@ export class MerchantRepository extends API {
     );
   }
 }
+
+/** The locator's one instance, registered at start-up. */
+export const merchantRepository = (): MerchantRepository => locator.get(MerchantRepository);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubHttp, type StubReply } from '@/http/client/testing';
-import { locator, registerLocator } from '@/service/locator';
+import { locator } from '@/service/locator';
+import { registerLocator } from '@/app_registrations';
 import { CreateCartRequestModel } from '@/feature/cart/model/create_cart_request_model';
 import { UserModel } from '@/feature/user/model/user_model';
 import { MPContentTypeEnum, MPFromPage } from '../model/mixpanel_enums';

@@ -1,6 +1,6 @@
 import { CustomerRoleEnum, customerRoleEnumMap } from '@/constant/enums/customer_role_enum';
 import { Settings } from '@/constant/settings';
-import { businessTypeRepository } from '@/service/repositories';
+import { businessTypeRepository } from '@/feature/business_type/repository/business_type_repository';
 import type { CreateCartRequestModel } from '@/feature/cart/model/create_cart_request_model';
 import type { UserModel } from '@/feature/user/model/user_model';
 import {

@@ -1,7 +1,8 @@
 import { render, screen, act } from '@testing-library/react';
 import { appNotifiers } from '@vaxo_kit/notifier_registry';
 import { stubHttp } from '@/http/client/testing';
-import { locator, registerLocator } from '@/service/locator';
+import { locator } from '@/service/locator';
+import { registerLocator } from '@/app_registrations';
 import { setTestLanguage } from '@/test/uikit_i18n';
 import { AuthProvider } from '@/feature/authentication/provider/auth_provider';
 import { NotificationRepository } from '../repository/notification_repository';

@@ -1,6 +1,7 @@
 import { stubHttp, type StubRequest } from '@/http/client/testing';
 import { router } from '@/routing/router';
-import { locator, registerLocator } from '@/service/locator';
+import { locator } from '@/service/locator';
+import { registerLocator } from '@/app_registrations';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { listPageFetcher } from '@/widgets/paged/page_fetcher';
 import { PagingStatus } from '@/widgets/paged/paging_controller';

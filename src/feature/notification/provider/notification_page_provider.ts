@@ -3,7 +3,7 @@ import type { BuildContext } from '@vaxo_kit/build_context';
 import { isDotSegment, seg } from '@/http/client/seg';
 import { safeInAppLocation } from '@/routing/outside_navigation';
 import { router } from '@/routing/router';
-import { notificationRepository } from '@/service/repositories';
+import { notificationRepository } from '@/feature/notification/repository/notification_repository';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { PagingController } from '@/widgets/paged/paging_controller';
 import { NotificationOperationTypeEnum, type NotificationModel } from '../model/notification_model';

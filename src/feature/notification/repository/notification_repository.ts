@@ -1,6 +1,7 @@
 import { objectList, toList } from '@/extension/json_read';
 import { API, replyData } from '@/http/client/api';
 import { NotificationModel } from '../model/notification_model';
+import { locator } from '@/service/locator';
 
 export class NotificationRepository extends API {
   /** One page of the signed-in customer's notifications, in the server's order. */
@@ -12,3 +13,6 @@ export class NotificationRepository extends API {
     );
   }
 }
+
+/** The locator's one instance, registered at start-up. */
+export const notificationRepository = (): NotificationRepository => locator.get(NotificationRepository);

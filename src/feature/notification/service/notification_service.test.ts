@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserSecret } from '@/feature/authentication/model/user_secret';
-import { defaultSessionSeams } from '@/feature/authentication/service/session_seams';
+import { appSessionSeams as defaultSessionSeams } from '@/app_seams';
 import { MixpanelService } from '@/feature/mixpanel/service/mixpanel_service';
 import { RecordingProductAnalytics } from '@/feature/mixpanel/service/product_analytics_client';
 import { toPushMessage } from './firebase_push_messaging';

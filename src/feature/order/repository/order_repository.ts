@@ -1,6 +1,7 @@
 import { asJsonObject } from '@/extension/json_read';
 import { API, replyData } from '@/http/client/api';
 import { OrderSnackbarModel } from '../model/order_snackbar_model';
+import { locator } from '@/service/locator';
 
 /** The order endpoints; further operations come with the ordering pages. */
 export class OrderRepository extends API {
@@ -12,3 +13,6 @@ export class OrderRepository extends API {
     );
   }
 }
+
+/** The locator's one instance, registered at start-up. */
+export const orderRepository = (): OrderRepository => locator.get(OrderRepository);

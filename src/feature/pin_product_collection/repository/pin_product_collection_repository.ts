@@ -1,6 +1,7 @@
 import { asJsonObject, objectList, toList } from '@/extension/json_read';
 import { API } from '@/http/client/api';
 import { PinProductCollectionModel } from '../model/pin_product_collection_model';
+import { locator } from '@/service/locator';
 
 /** The pinned collections of the home page; holds no state. */
 export class PinProductCollectionRepository extends API {
@@ -14,3 +15,7 @@ export class PinProductCollectionRepository extends API {
     );
   }
 }
+
+/** The locator's one instance, registered at start-up. */
+export const pinProductCollectionRepository = (): PinProductCollectionRepository =>
+  locator.get(PinProductCollectionRepository);

@@ -1,4 +1,8 @@
 import { API } from '@/http/client/api';
+import { locator } from '@/service/locator';
 
 /** Its operations come with the pages that use it. */
 export class PointerRepository extends API {}
+
+/** The locator's one instance, registered at start-up. */
+export const pointerRepository = (): PointerRepository => locator.get(PointerRepository);

@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useOwned } from '@vaxo_kit/use_owned';
 import { InfiniteScrollType } from '@/constant/enums/widget_enums';
-import { productRepository } from '@/service/repositories';
+import { productRepository } from '@/feature/product/repository/product_repository';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { InfiniteGridScroll } from '@/widgets/paged/infinite_grid_scroll';
 import { PagingController } from '@/widgets/paged/paging_controller';

@@ -4,6 +4,7 @@ import { seg } from '@/http/client/seg';
 import { PinProductCategoryModel } from '../model/pin_product_category_model';
 import { ProductModel } from '../model/product_model';
 import { SORT_ACTIONS, SORT_KEYS, type SortAction } from '../model/sort_model';
+import { locator } from '@/service/locator';
 
 export interface GetAllProductArgs {
   page?: number;
@@ -86,3 +87,6 @@ export class ProductRepository extends API {
     );
   }
 }
+
+/** The locator's one instance, registered at start-up. */
+export const productRepository = (): ProductRepository => locator.get(ProductRepository);

@@ -8,7 +8,10 @@ import type { GetAllProductArgs } from '../repository/product_repository';
 import { AllProductGridView } from './all_product_grid_view';
 
 const repository = vi.hoisted(() => ({ getAllProduct: (_args: unknown): unknown => undefined }));
-vi.mock('@/service/repositories', () => ({ productRepository: () => repository }));
+vi.mock('@/feature/product/repository/product_repository', async (original) => ({
+  ...(await original<object>()),
+  productRepository: () => repository,
+}));
 vi.mock('./add_to_cart_sheet/modal_bottom_sheet_on_display', () => ({
   showModalBottomSheetOnDisplay: vi.fn(async () => undefined),
 }));

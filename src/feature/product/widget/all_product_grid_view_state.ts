@@ -1,5 +1,5 @@
 import { PlatformApp, type EventAnalytics } from '@/service/platform_app';
-import { productRepository } from '@/service/repositories';
+import { productRepository } from '@/feature/product/repository/product_repository';
 import { debugLog } from '@/utils/debug_log';
 import { PagingController } from '@/widgets/paged/paging_controller';
 import type { ProductModel } from '../model/product_model';

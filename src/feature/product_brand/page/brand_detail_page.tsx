@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useOwned } from '@vaxo_kit/use_owned';
-import { productRepository } from '@/service/repositories';
+import { productRepository } from '@/feature/product/repository/product_repository';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { InfiniteGridScroll } from '@/widgets/paged/infinite_grid_scroll';
 import type { PagedChildBuilderDelegate } from '@/widgets/paged/paged_view';

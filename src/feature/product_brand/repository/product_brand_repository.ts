@@ -1,6 +1,7 @@
 import { asJsonObject, objectList, toList } from '@/extension/json_read';
 import { API } from '@/http/client/api';
 import { ProductBrandModel } from '../model/product_brand_model';
+import { locator } from '@/service/locator';
 
 /** The brand endpoints; holds no state. */
 export class ProductBrandRepository extends API {
@@ -13,3 +14,6 @@ export class ProductBrandRepository extends API {
     );
   }
 }
+
+/** The locator's one instance, registered at start-up. */
+export const productBrandRepository = (): ProductBrandRepository => locator.get(ProductBrandRepository);

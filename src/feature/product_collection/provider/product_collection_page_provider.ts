@@ -1,5 +1,5 @@
 import { FutureManager } from '@vaxo_manager/future_manager';
-import { productCollectionRepository } from '@/service/repositories';
+import { productCollectionRepository } from '@/feature/product_collection/repository/product_collection_repository';
 import { ProductFilterChips, type FilterAnalytics } from '@/feature/category/provider/product_filter_chips';
 import { MPFromPage } from '@/feature/mixpanel/model/mixpanel_enums';
 import { MixpanelService } from '@/feature/mixpanel/service/mixpanel_service';

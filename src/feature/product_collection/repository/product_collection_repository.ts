@@ -3,6 +3,7 @@ import { API, type HttpReply } from '@/http/client/api';
 import { seg } from '@/http/client/seg';
 import { ProductBrandModel } from '@/feature/product_brand/model/product_brand_model';
 import { ProductCollectionModel } from '../model/product_collection_model';
+import { locator } from '@/service/locator';
 
 const dataOf = (reply: HttpReply): unknown => asJsonObject(reply.data, 'reply').data;
 
@@ -23,3 +24,7 @@ export class ProductCollectionRepository extends API {
     );
   }
 }
+
+/** The locator's one instance, registered at start-up. */
+export const productCollectionRepository = (): ProductCollectionRepository =>
+  locator.get(ProductCollectionRepository);

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '@vaxo_kit/change_notifier';
 import { LoadingOverlayProvider } from '@vaxo_kit/loading_overlay';
 import { LocalizationService } from '@/localization/i18n';
 import { LanguageModel } from '@/localization/language_model';
-import { userRepository } from '@/service/repositories';
+import { userRepository } from '@/feature/user/repository/user_repository';
 import { ExceptionHandler } from '@/utils/exception_handler';
 import { showRawErrorDialog } from '../widget/raw_error_dialog';
 

@@ -1,6 +1,6 @@
 import { tr } from '@/localization/i18n';
 import { router } from '@/routing/router';
-import { userRepository } from '@/service/repositories';
+import { userRepository } from '@/feature/user/repository/user_repository';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { AuthService } from '@/feature/authentication/service/auth_service';
 import { LocalStorage } from '@/feature/other/service/local_storage';

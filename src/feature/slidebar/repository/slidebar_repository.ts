@@ -2,6 +2,7 @@ import { slideTypeEnumMap, type SlideTypeEnum } from '@/constant/enums/slide_typ
 import { asJsonObject, objectList, toList } from '@/extension/json_read';
 import { API, type HttpReply } from '@/http/client/api';
 import { SlideModel } from '../model/slide_model';
+import { locator } from '@/service/locator';
 
 const data = (reply: HttpReply): unknown => asJsonObject(reply.data, 'reply').data;
 
@@ -15,3 +16,6 @@ export class SlidebarRepository extends API {
     );
   }
 }
+
+/** The locator's one instance, registered at start-up. */
+export const slidebarRepository = (): SlidebarRepository => locator.get(SlidebarRepository);

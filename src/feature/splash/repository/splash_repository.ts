@@ -1,6 +1,7 @@
 import { objectList, toList } from '@/extension/json_read';
 import { API, replyData } from '@/http/client/api';
 import { SplashImageModel } from '../model/splash_image_model';
+import { locator } from '@/service/locator';
 
 export class SplashRepository extends API {
   /** The active splash images for customers, in the server's order. */
@@ -12,3 +13,6 @@ export class SplashRepository extends API {
     );
   }
 }
+
+/** The locator's one instance, registered at start-up. */
+export const splashRepository = (): SplashRepository => locator.get(SplashRepository);

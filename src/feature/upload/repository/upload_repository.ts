@@ -1,6 +1,7 @@
 import { API, replyData } from '@/http/client/api';
 import { toStr } from '@/extension/json_read';
 import { fileNameOf, type LocalImageFile } from '../model/local_image_file';
+import { locator } from '@/service/locator';
 
 /** The app's one image upload. */
 export class UploadRepository extends API {
@@ -14,3 +15,6 @@ export class UploadRepository extends API {
     });
   }
 }
+
+/** The locator's one instance, registered at start-up. */
+export const uploadRepository = (): UploadRepository => locator.get(UploadRepository);

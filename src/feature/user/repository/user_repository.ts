@@ -4,6 +4,7 @@ import type { CheckPhoneResponseModel } from '../model/check_phone_response_mode
 import type { ContactUsModel } from '../model/contact_us_model';
 import type { UserModel } from '../model/user_model';
 import type { UserRegisterModel } from '../model/user_register_model';
+import { locator } from '@/service/locator';
 
 export interface UpdateUserInfoParams {
   avatar?: string | null;
@@ -30,3 +31,6 @@ export abstract class UserRepository extends API {
   abstract getContactUsInfo(): Promise<ContactUsModel>;
   abstract postDelete(id: string): Promise<boolean>;
 }
+
+/** The locator's one instance, registered at start-up. */
+export const userRepository = (): UserRepository => locator.get(UserRepository);

@@ -3,6 +3,7 @@ import { Settings } from '@/constant/settings';
 import { isJsonObject } from '@/extension/json_read';
 import { DefaultHttpClient } from '@/http/client/default_http_client';
 import { API } from '@/http/client/api';
+import { locator } from '@/service/locator';
 
 /** The web utility's "system" endpoint; it lies outside the app's server. */
 export class WebUtilRepository extends API {
@@ -23,3 +24,6 @@ export class WebUtilRepository extends API {
     return running;
   }
 }
+
+/** The locator's one instance, registered at start-up. */
+export const webUtilRepository = (): WebUtilRepository => locator.get(WebUtilRepository);

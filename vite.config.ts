@@ -217,6 +217,8 @@ export default defineConfig(({ mode }) => ({
       '/socket.io': { target: `http://127.0.0.1:${fixturePort}`, ws: true },
       '/__fixture': `http://127.0.0.1:${fixturePort}`,
       '/web-util': `http://127.0.0.1:${fixturePort}`,
+      '/maps': `http://127.0.0.1:${fixturePort}`,
+      '/map-tiles': `http://127.0.0.1:${fixturePort}`,
     },
   },
   test: {

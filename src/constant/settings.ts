@@ -22,6 +22,7 @@ export const SETTING_NAMES = [
   'VITE_OTP_APP_SECRET',
   'VITE_MAPS_API_URL',
   'VITE_MAPS_KEY',
+  'VITE_MAP_TILE_URL',
   'VITE_MIXPANEL_TOKEN',
   'VITE_PLACEHOLDER_IMAGE',
   'VITE_STORE_URL',
@@ -70,6 +71,10 @@ export const Settings = {
   },
   get mapsKey(): string {
     return env('VITE_MAPS_KEY') ?? FIXTURE_FALLBACK.mapsKey ?? '';
+  },
+  /** Leaflet tile template ("{z}/{x}/{y}"); tests use the fixture server's tiles. */
+  get mapTileUrl(): string {
+    return env('VITE_MAP_TILE_URL') ?? `${origin()}/map-tiles/{z}/{x}/{y}.png`;
   },
   get mixpanelToken(): string {
     return env('VITE_MIXPANEL_TOKEN') ?? FIXTURE_FALLBACK.mixpanelToken ?? '';

@@ -23,9 +23,9 @@ const PrivacyPage = lazy(() =>
 );
 const HowZelvikPointWorkPage = PlaceholderPage;
 const ZelvikPointPage = PlaceholderPage;
-const AddressPage = PlaceholderPage;
-const MapPage = PlaceholderPage;
-const NamingAddressPage = PlaceholderPage;
+const AddressPage = lazy(() => import('@/feature/address/page/address_page'));
+const MapPage = lazy(() => import('@/feature/address/page/map_page'));
+const NamingAddressPage = lazy(() => import('@/feature/address/page/naming_address_page'));
 const WishlistPage = lazy(() => import('@/feature/product/page/wishlist_page'));
 const ContactUsPage = PlaceholderPage;
 const NotFoundPage = lazy(() => import('../not_found_page'));

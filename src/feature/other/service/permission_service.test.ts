@@ -39,4 +39,16 @@ describe('PermissionService.checkPermission', () => {
     );
     expect(seen).toEqual([failure]);
   });
+
+  it('passes a failure inside the granted callback to the first callback', async () => {
+    PermissionService.useAdapter({ request: async () => 'granted' });
+    const failure = new Error('Location services are not enabled.');
+    const seen: unknown[] = [];
+    await PermissionService.checkPermission(
+      (e) => void seen.push(e),
+      () => Promise.reject(failure),
+      () => void seen.push('denied'),
+    );
+    expect(seen).toEqual([failure]);
+  });
 });

@@ -60,7 +60,12 @@ export class PermissionService {
       return;
     }
     debugLog(`permission-status123: ${answer}`);
-    if (answer === 'granted') await onGranted();
-    else if (answer === 'denied') await onPermanentlyDenied();
+    if (answer === 'granted') {
+      try {
+        await onGranted();
+      } catch (error) {
+        await onError(error);
+      }
+    } else if (answer === 'denied') await onPermanentlyDenied();
   }
 }

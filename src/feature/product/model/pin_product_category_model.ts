@@ -1,5 +1,12 @@
-import { objectList, readList, readObject, readString, type JsonObject } from '@/extension/json_read';
+import type { JsonObject } from '@/extension/json_read';
+import { list, record, str, wireRecord } from '@/extension/wire_record';
 import { ProductModel } from './product_model';
+
+const pinnedCategoryWire = wireRecord(
+  { name: str('name'), nameKh: str('name_kh'), products: list('products', ProductModel) },
+  // Checked for their type, though nothing shows them.
+  { checked: [str('image'), str('thumbnail')] },
+);
 
 /** The category of a pinned entry, with the products shown under its tab. */
 export class PinnedProductCategoryCategoryModel {
@@ -12,16 +19,14 @@ export class PinnedProductCategoryCategoryModel {
   }
 
   static fromJson(json: JsonObject): PinnedProductCategoryCategoryModel {
-    // Checked for their type, though nothing shows them.
-    readString(json, 'image');
-    readString(json, 'thumbnail');
-    return new PinnedProductCategoryCategoryModel({
-      name: readString(json, 'name'),
-      nameKh: readString(json, 'name_kh'),
-      products: readList(json, 'products', objectList(ProductModel.fromJson)),
-    });
+    return new PinnedProductCategoryCategoryModel(pinnedCategoryWire.read(json));
   }
 }
+
+const pinProductCategoryWire = wireRecord(
+  { productCategory: record('product_category', PinnedProductCategoryCategoryModel) },
+  { checked: [str('product_category_id')] },
+);
 
 /** One pinned category of the home page. */
 export class PinProductCategoryModel {
@@ -32,9 +37,6 @@ export class PinProductCategoryModel {
   }
 
   static fromJson(json: JsonObject): PinProductCategoryModel {
-    readString(json, 'product_category_id');
-    return new PinProductCategoryModel({
-      productCategory: readObject(json, 'product_category', PinnedProductCategoryCategoryModel.fromJson),
-    });
+    return new PinProductCategoryModel(pinProductCategoryWire.read(json));
   }
 }

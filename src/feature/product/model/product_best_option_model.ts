@@ -1,6 +1,9 @@
-import { readNum, readObject, readString, type JsonObject } from '@/extension/json_read';
+import type { JsonObject } from '@/extension/json_read';
+import { num, record, str, wireRecord } from '@/extension/wire_record';
 import { NullableNumExtension } from '@/extension/number_extension';
 import { parseProductBestOptionType, ProductBestOptionTypeEnum } from '@/constant/enums/product_enums';
+
+const bestOptionOptionWire = wireRecord({ valueToDisplay: str('value_to_display'), value: num('value') });
 
 /** What the best offer applies to. */
 export class ProductBestOptionOptionModel {
@@ -13,16 +16,22 @@ export class ProductBestOptionOptionModel {
   }
 
   static fromJson(json: JsonObject): ProductBestOptionOptionModel {
-    return new ProductBestOptionOptionModel({
-      valueToDisplay: readString(json, 'value_to_display'),
-      value: readNum(json, 'value'),
-    });
+    return new ProductBestOptionOptionModel(bestOptionOptionWire.read(json));
   }
 
   toJson(): JsonObject {
-    return { value_to_display: this.valueToDisplay ?? null, value: this.value ?? null };
+    return bestOptionOptionWire.write(this);
   }
 }
+
+const bestOptionWire = wireRecord({
+  option: record('option', ProductBestOptionOptionModel),
+  price: num('price'),
+  priceAfterDiscount: num('price_after_discount'),
+  promotionType: str('promotion_type'),
+  promotionValue: num('promotion_value'),
+  type: str('type'),
+});
 
 /** The server-chosen best offer of a product. */
 export class ProductBestOptionModel {
@@ -48,25 +57,11 @@ export class ProductBestOptionModel {
   }
 
   static fromJson(json: JsonObject): ProductBestOptionModel {
-    return new ProductBestOptionModel({
-      option: readObject(json, 'option', ProductBestOptionOptionModel.fromJson),
-      price: readNum(json, 'price'),
-      priceAfterDiscount: readNum(json, 'price_after_discount'),
-      promotionType: readString(json, 'promotion_type'),
-      promotionValue: readNum(json, 'promotion_value'),
-      type: readString(json, 'type'),
-    });
+    return new ProductBestOptionModel(bestOptionWire.read(json));
   }
 
   toJson(): JsonObject {
-    return {
-      option: this.option?.toJson() ?? null,
-      price: this.price ?? null,
-      price_after_discount: this.priceAfterDiscount ?? null,
-      promotion_type: this.promotionType ?? null,
-      promotion_value: this.promotionValue ?? null,
-      type: this.type ?? null,
-    };
+    return bestOptionWire.write(this);
   }
 
   get isPromoted(): boolean {

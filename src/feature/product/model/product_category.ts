@@ -1,5 +1,13 @@
-import { readObject, readString, type JsonObject } from '@/extension/json_read';
+import type { JsonObject } from '@/extension/json_read';
+import { record, str, wireRecord } from '@/extension/wire_record';
 import { CategoryModel } from '@/feature/category/model/category_model';
+
+const productCategoryWire = wireRecord({
+  categoryId: str('category_id'),
+  id: str('id'),
+  createdAt: str('created_at').writtenAs('createAt'),
+  category: record('category', CategoryModel),
+});
 
 /** A product's link to one of its categories. */
 export class ProductCategory {
@@ -13,20 +21,10 @@ export class ProductCategory {
   }
 
   static fromJson(json: JsonObject): ProductCategory {
-    return new ProductCategory({
-      categoryId: readString(json, 'category_id'),
-      id: readString(json, 'id'),
-      createdAt: readString(json, 'created_at'),
-      category: readObject(json, 'category', CategoryModel.fromJson),
-    });
+    return new ProductCategory(productCategoryWire.read(json));
   }
 
   toJson(): JsonObject {
-    return {
-      category_id: this.categoryId ?? null,
-      id: this.id ?? null,
-      createAt: this.createdAt ?? null,
-      category: this.category?.toJson() ?? null,
-    };
+    return productCategoryWire.write(this);
   }
 }

@@ -1,4 +1,14 @@
-import { readString, type JsonObject } from '@/extension/json_read';
+import type { JsonObject } from '@/extension/json_read';
+import { str, wireRecord } from '@/extension/wire_record';
+
+const productMerchantWire = wireRecord({
+  name: str('name'),
+  image: str('image'),
+  description: str('description'),
+  categoryId: str('category_id'),
+  id: str('id'),
+  createdAt: str('created_at'),
+});
 
 /** The supplier summary inside a product. */
 export class ProductMerchantModel {
@@ -14,24 +24,10 @@ export class ProductMerchantModel {
   }
 
   static fromJson(json: JsonObject): ProductMerchantModel {
-    return new ProductMerchantModel({
-      name: readString(json, 'name'),
-      image: readString(json, 'image'),
-      description: readString(json, 'description'),
-      categoryId: readString(json, 'category_id'),
-      id: readString(json, 'id'),
-      createdAt: readString(json, 'created_at'),
-    });
+    return new ProductMerchantModel(productMerchantWire.read(json));
   }
 
   toJson(): JsonObject {
-    return {
-      name: this.name ?? null,
-      image: this.image ?? null,
-      description: this.description ?? null,
-      category_id: this.categoryId ?? null,
-      id: this.id ?? null,
-      created_at: this.createdAt ?? null,
-    };
+    return productMerchantWire.write(this);
   }
 }

@@ -1,4 +1,5 @@
-import { objectList, readBool, readList, readObject, type JsonObject } from '@/extension/json_read';
+import type { JsonObject } from '@/extension/json_read';
+import { bool, list, record, wireRecord } from '@/extension/wire_record';
 import {
   requirePrice,
   ProductPriceTierModel,
@@ -9,6 +10,18 @@ import { ProductCategory } from './product_category';
 import { ProductMerchantModel } from './product_merchant_model';
 import { ProductOption } from './product_option';
 import { ProductPropModel } from './product_prop_model';
+
+// The best option is the server's own choice and is not sent back.
+const productWire = wireRecord({
+  product: record('product', ProductPropModel),
+  options: list('options', ProductOption),
+  variants: list('variants', ProductVariantModel),
+  categories: list('categories', ProductCategory),
+  priceTiers: list('price_tiers', ProductPriceTierModel),
+  merchant: record('merchant', ProductMerchantModel),
+  bestOption: record('best_option', ProductBestOptionModel).notWritten(),
+  isWishlist: bool('is_wishlist'),
+});
 
 /** A catalogue product as the product endpoints return it. */
 export class ProductModel {
@@ -27,29 +40,11 @@ export class ProductModel {
   }
 
   static fromJson(json: JsonObject): ProductModel {
-    return new ProductModel({
-      product: readObject(json, 'product', ProductPropModel.fromJson),
-      options: readList(json, 'options', objectList(ProductOption.fromJson)),
-      priceTiers: readList(json, 'price_tiers', objectList(ProductPriceTierModel.fromJson)),
-      variants: readList(json, 'variants', objectList(ProductVariantModel.fromJson)),
-      categories: readList(json, 'categories', objectList(ProductCategory.fromJson)),
-      merchant: readObject(json, 'merchant', ProductMerchantModel.fromJson),
-      bestOption: readObject(json, 'best_option', ProductBestOptionModel.fromJson),
-      isWishlist: readBool(json, 'is_wishlist'),
-    });
+    return new ProductModel(productWire.read(json));
   }
 
-  /** The best option is the server's own choice and is not sent back. */
   toJson(): JsonObject {
-    return {
-      product: this.product?.toJson() ?? null,
-      options: this.options?.map((o) => o.toJson()) ?? null,
-      variants: this.variants?.map((v) => v.toJson()) ?? null,
-      categories: this.categories?.map((c) => c.toJson()) ?? null,
-      price_tiers: this.priceTiers?.map((t) => t.toJson()) ?? null,
-      merchant: this.merchant?.toJson() ?? null,
-      is_wishlist: this.isWishlist ?? null,
-    };
+    return productWire.write(this);
   }
 
   get isOutOfStock(): boolean {

@@ -1,4 +1,12 @@
-import { readList, readString, type JsonObject } from '@/extension/json_read';
+import type { JsonObject } from '@/extension/json_read';
+import { list, str, wireRecord } from '@/extension/wire_record';
+
+const productOptionWire = wireRecord({
+  name: str('name'),
+  values: list('values').orElse(() => []),
+  id: str('id'),
+  createdAt: str('created_at'),
+});
 
 /** An option definition of a product (e.g. "Size" with its values). */
 export class ProductOption {
@@ -13,20 +21,10 @@ export class ProductOption {
   }
 
   static fromJson(json: JsonObject): ProductOption {
-    return new ProductOption({
-      id: readString(json, 'id'),
-      createdAt: readString(json, 'created_at'),
-      name: readString(json, 'name'),
-      values: readList(json, 'values') ?? [],
-    });
+    return new ProductOption(productOptionWire.read(json));
   }
 
   toJson(): JsonObject {
-    return {
-      name: this.name ?? null,
-      values: [...this.values],
-      id: this.id ?? null,
-      created_at: this.createdAt ?? null,
-    };
+    return productOptionWire.write(this);
   }
 }

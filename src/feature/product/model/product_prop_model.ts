@@ -1,13 +1,39 @@
-import {
-  objectList,
-  readBool,
-  readInt,
-  readList,
-  readNum,
-  readString,
-  type JsonObject,
-} from '@/extension/json_read';
+import type { JsonObject } from '@/extension/json_read';
+import { bool, int, list, num, str, wireRecord } from '@/extension/wire_record';
 import { ProductTagModel } from './product_tag_model';
+
+// In the server's order. Three keys go out under other names ("create_at",
+// "category_id", "isVat"); the server expects them so.
+const productPropWire = wireRecord({
+  thumbnail: str('thumbnail'),
+  name: str('name'),
+  nameKh: str('name_kh'),
+  shortDescription: str('short_description'),
+  description: str('description'),
+  descriptionKh: str('description_kh'),
+  images: list('images'),
+  id: str('id'),
+  createdAt: str('created_at').writtenAs('create_at'),
+  categoryIds: list('category_ids').writtenAs('category_id'),
+  price: num('price'),
+  isVat: bool('is_vat').writtenAs('isVat'),
+  weight: num('weight'),
+  weightUnit: str('weight_unit'),
+  compareAtPrice: num('compare_at_price'),
+  specification: str('specification'),
+  deliveryDateRange: str('delivery_date_range'),
+  merchantId: str('merchant_id'),
+  unit: str('unit'),
+  unitKh: str('unit_kh'),
+  originalCase: num('original_case'),
+  expiryDate: str('expiry_date'),
+  tags: list('tags', ProductTagModel).orElse(() => []),
+  isTrackQuantity: bool('is_track_quantity'),
+  quantity: int('quantity'),
+  sellingUnitPrice: num('selling_unit_price'),
+  sellingUnitCost: num('selling_unit_cost'),
+  sellingUnitQuantity: int('selling_unit_quantity'),
+});
 
 /** A product's own properties (the "product" of a catalogue product and of a cart line). */
 export class ProductPropModel {
@@ -47,69 +73,10 @@ export class ProductPropModel {
   }
 
   static fromJson(json: JsonObject): ProductPropModel {
-    return new ProductPropModel({
-      id: readString(json, 'id'),
-      createdAt: readString(json, 'created_at'),
-      thumbnail: readString(json, 'thumbnail'),
-      name: readString(json, 'name'),
-      nameKh: readString(json, 'name_kh'),
-      shortDescription: readString(json, 'short_description'),
-      description: readString(json, 'description'),
-      descriptionKh: readString(json, 'description_kh'),
-      price: readNum(json, 'price'),
-      images: readList(json, 'images'),
-      categoryIds: readList(json, 'category_ids'),
-      isVat: readBool(json, 'is_vat'),
-      unit: readString(json, 'unit'),
-      unitKh: readString(json, 'unit_kh'),
-      expiryDate: readString(json, 'expiry_date'),
-      weight: readNum(json, 'weight'),
-      weightUnit: readString(json, 'weight_unit'),
-      compareAtPrice: readNum(json, 'compare_at_price'),
-      deliveryDateRange: readString(json, 'delivery_date_range'),
-      specification: readString(json, 'specification'),
-      merchantId: readString(json, 'merchant_id'),
-      originalCase: readNum(json, 'original_case'),
-      tags: readList(json, 'tags', objectList(ProductTagModel.fromJson)) ?? [],
-      isTrackQuantity: readBool(json, 'is_track_quantity'),
-      quantity: readInt(json, 'quantity'),
-      sellingUnitCost: readNum(json, 'selling_unit_cost'),
-      sellingUnitPrice: readNum(json, 'selling_unit_price'),
-      sellingUnitQuantity: readInt(json, 'selling_unit_quantity'),
-    });
+    return new ProductPropModel(productPropWire.read(json));
   }
 
-  /** Three keys go out under other names ("create_at", "category_id", "isVat"); the server expects them so. */
   toJson(): JsonObject {
-    return {
-      thumbnail: this.thumbnail ?? null,
-      name: this.name ?? null,
-      name_kh: this.nameKh ?? null,
-      short_description: this.shortDescription ?? null,
-      description: this.description ?? null,
-      description_kh: this.descriptionKh ?? null,
-      images: this.images ? [...this.images] : null,
-      id: this.id ?? null,
-      create_at: this.createdAt ?? null,
-      category_id: this.categoryIds ? [...this.categoryIds] : null,
-      price: this.price ?? null,
-      isVat: this.isVat ?? null,
-      weight: this.weight ?? null,
-      weight_unit: this.weightUnit ?? null,
-      compare_at_price: this.compareAtPrice ?? null,
-      specification: this.specification ?? null,
-      delivery_date_range: this.deliveryDateRange ?? null,
-      merchant_id: this.merchantId ?? null,
-      unit: this.unit ?? null,
-      unit_kh: this.unitKh ?? null,
-      original_case: this.originalCase ?? null,
-      expiry_date: this.expiryDate ?? null,
-      tags: this.tags.map((t) => t.toJson()),
-      is_track_quantity: this.isTrackQuantity ?? null,
-      quantity: this.quantity ?? null,
-      selling_unit_price: this.sellingUnitPrice ?? null,
-      selling_unit_cost: this.sellingUnitCost ?? null,
-      selling_unit_quantity: this.sellingUnitQuantity ?? null,
-    };
+    return productPropWire.write(this);
   }
 }

@@ -1,4 +1,7 @@
-import { readString, requireObject, type JsonObject } from '@/extension/json_read';
+import type { JsonObject } from '@/extension/json_read';
+import { record, str, wireRecord } from '@/extension/wire_record';
+
+const subTagWire = wireRecord({ id: str('id'), tag: str('tag'), tagKh: str('tag_kh') });
 
 /** A tag's texts. */
 export class ProductSubTagModel {
@@ -11,17 +14,20 @@ export class ProductSubTagModel {
   }
 
   static fromJson(json: JsonObject): ProductSubTagModel {
-    return new ProductSubTagModel({
-      id: readString(json, 'id'),
-      tag: readString(json, 'tag'),
-      tagKh: readString(json, 'tag_kh'),
-    });
+    return new ProductSubTagModel(subTagWire.read(json));
   }
 
   toJson(): JsonObject {
-    return { id: this.id ?? null, tag: this.tag ?? null, tag_kh: this.tagKh ?? null };
+    return subTagWire.write(this);
   }
 }
+
+const productTagWire = wireRecord({
+  id: str('id'),
+  productId: str('product_id'),
+  tagId: str('tag_id'),
+  tag: record('tag', ProductSubTagModel).required(),
+});
 
 /** A product's link to a tag; the tag itself must be there. */
 export class ProductTagModel {
@@ -35,20 +41,10 @@ export class ProductTagModel {
   }
 
   static fromJson(json: JsonObject): ProductTagModel {
-    return new ProductTagModel({
-      id: readString(json, 'id'),
-      productId: readString(json, 'product_id'),
-      tagId: readString(json, 'tag_id'),
-      tag: requireObject(json, 'tag', ProductSubTagModel.fromJson),
-    });
+    return new ProductTagModel(productTagWire.read(json));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      product_id: this.productId ?? null,
-      tag_id: this.tagId ?? null,
-      tag: this.tag.toJson(),
-    };
+    return productTagWire.write(this);
   }
 }

@@ -96,6 +96,11 @@ export class AuthService {
     return AuthService.loggingOut !== null;
   }
 
+  /** Resolves once the log-out under way, if any, has finished; never rejects. */
+  static whenLoggedOut(): Promise<void> {
+    return AuthService.loggingOut?.catch(() => undefined) ?? Promise.resolve();
+  }
+
   /**
    * Ends the session, after a confirmation unless `showConfirmation` is false.
    * Calls made while a log-out runs share it, so concurrent expiries log out once.

@@ -1,17 +1,20 @@
 import { hashText } from '@/extension/hash_code';
-import { objectList, readInt, readList, readString, type JsonObject } from '@/extension/json_read';
+import type { JsonObject } from '@/extension/json_read';
+import { int, list, str, wireRecord } from '@/extension/wire_record';
 
 /** The three keys of a guest line and of an add-to-cart body, in wire order. */
+const cartLineWire = wireRecord({
+  productVariantId: str('product_variant_id'),
+  productId: str('product_id'),
+  quantity: int('quantity'),
+});
+
 export function writeCartLine(
   variantId: string | undefined,
   productId: string | undefined,
   quantity: number | undefined,
 ): JsonObject {
-  return {
-    product_variant_id: variantId ?? null,
-    product_id: productId ?? null,
-    quantity: quantity ?? null,
-  };
+  return cartLineWire.write({ productVariantId: variantId, productId, quantity });
 }
 
 /** One guest cart line of "cart.json". */
@@ -23,15 +26,12 @@ export class CartAnonymousUserCartModel {
   ) {}
 
   static fromJson(json: JsonObject): CartAnonymousUserCartModel {
-    return new CartAnonymousUserCartModel(
-      readString(json, 'product_id'),
-      readString(json, 'product_variant_id'),
-      readInt(json, 'quantity'),
-    );
+    const f = cartLineWire.read(json);
+    return new CartAnonymousUserCartModel(f.productId, f.productVariantId, f.quantity);
   }
 
   toJson(): JsonObject {
-    return writeCartLine(this.productVariantId, this.productId, this.quantity);
+    return cartLineWire.write(this);
   }
 
   copyWith(quantity?: number): CartAnonymousUserCartModel {
@@ -53,6 +53,11 @@ export class CartAnonymousUserCartModel {
   }
 }
 
+const cartGroupWire = wireRecord({
+  merchantId: str('merchant_id'),
+  carts: list('carts', CartAnonymousUserCartModel),
+});
+
 /** One supplier's group of guest lines. */
 export class CartAnonymousUserModel {
   constructor(
@@ -61,16 +66,11 @@ export class CartAnonymousUserModel {
   ) {}
 
   static fromJson(json: JsonObject): CartAnonymousUserModel {
-    return new CartAnonymousUserModel(
-      readString(json, 'merchant_id'),
-      readList(json, 'carts', objectList(CartAnonymousUserCartModel.fromJson)),
-    );
+    const f = cartGroupWire.read(json);
+    return new CartAnonymousUserModel(f.merchantId, f.carts);
   }
 
   toJson(): JsonObject {
-    return {
-      merchant_id: this.merchantId ?? null,
-      carts: this.carts?.map((c) => c.toJson()) ?? null,
-    };
+    return cartGroupWire.write(this);
   }
 }

@@ -1,13 +1,17 @@
-import {
-  objectList,
-  readInt,
-  readList,
-  readNum,
-  readObject,
-  readString,
-  type JsonObject,
-} from '@/extension/json_read';
+import type { JsonObject } from '@/extension/json_read';
+import { int, list, num, record, str, wireRecord } from '@/extension/wire_record';
 import { CartProductModel } from './cart_product_model';
+
+const cartMerchantWire = wireRecord(
+  { name: str('name'), image: str('image'), id: str('id'), minimumCheckout: num('minimum_checkout') },
+  // Read for their types; nothing keeps them.
+  {
+    checked: [
+      ...['cover', 'description', 'telegram_ground_id', 'created_at'].map((key) => str(key)),
+      int('products_available'),
+    ],
+  },
+);
 
 /** The supplier of a server cart group. */
 export class CartMerchantModel {
@@ -20,17 +24,22 @@ export class CartMerchantModel {
   ) {}
 
   static fromJson(json: JsonObject): CartMerchantModel {
-    // Read for their types; nothing keeps them.
-    for (const key of ['cover', 'description', 'telegram_ground_id', 'created_at']) readString(json, key);
-    readInt(json, 'products_available');
-    return new CartMerchantModel(
-      readString(json, 'name'),
-      readString(json, 'image'),
-      readString(json, 'id'),
-      readNum(json, 'minimum_checkout'),
-    );
+    const f = cartMerchantWire.read(json);
+    return new CartMerchantModel(f.name, f.image, f.id, f.minimumCheckout);
   }
 }
+
+const cartCustomerWire = wireRecord(
+  {
+    merchantId: str('merchant_id'),
+    merchantImage: str('merchant_image'),
+    minimumCheckout: num('minimum_checkout'),
+    merchant: record('merchant', CartMerchantModel),
+    products: list('products', CartProductModel),
+  },
+  // Read for their types; nothing keeps them.
+  { checked: [str('offline_id'), str('merchant_name')] },
+);
 
 /** One supplier's group of the server cart. */
 export class CartCustomerModel {
@@ -44,15 +53,7 @@ export class CartCustomerModel {
   ) {}
 
   static fromJson(json: JsonObject): CartCustomerModel {
-    // Read for their types; nothing keeps them.
-    readString(json, 'offline_id');
-    readString(json, 'merchant_name');
-    return new CartCustomerModel(
-      readString(json, 'merchant_id'),
-      readString(json, 'merchant_image'),
-      readNum(json, 'minimum_checkout'),
-      readObject(json, 'merchant', CartMerchantModel.fromJson),
-      readList(json, 'products', objectList(CartProductModel.fromJson)),
-    );
+    const f = cartCustomerWire.read(json);
+    return new CartCustomerModel(f.merchantId, f.merchantImage, f.minimumCheckout, f.merchant, f.products);
   }
 }

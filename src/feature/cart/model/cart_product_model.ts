@@ -1,16 +1,16 @@
 import { v1 as uuidV1 } from 'uuid';
-import {
-  objectList,
-  readInt,
-  readList,
-  readNum,
-  readObject,
-  readString,
-  type JsonObject,
-} from '@/extension/json_read';
+import type { JsonObject } from '@/extension/json_read';
+import { int, list, num, record, str, wireRecord } from '@/extension/wire_record';
 import { ProductPropModel } from '@/feature/product/model/product_prop_model';
 import { ProductPriceTierModel } from '@/feature/product_price_tier/model/product_price_tier_model';
 import { ProductVariantModel } from '@/feature/product_varaint/model/product_variant_model';
+
+const cartProductCategoryWire = wireRecord({
+  id: str('id'),
+  createdAt: str('created_at'),
+  categoryId: str('category_id'),
+  productId: str('product_id'),
+});
 
 /** One category link of a server cart line. */
 export class CartProductCategoryModel {
@@ -22,23 +22,28 @@ export class CartProductCategoryModel {
   ) {}
 
   static fromJson(json: JsonObject): CartProductCategoryModel {
-    return new CartProductCategoryModel(
-      readString(json, 'id'),
-      readString(json, 'created_at'),
-      readString(json, 'category_id'),
-      readString(json, 'product_id'),
-    );
+    const f = cartProductCategoryWire.read(json);
+    return new CartProductCategoryModel(f.id, f.createdAt, f.categoryId, f.productId);
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      created_at: this.createdAt ?? null,
-      category_id: this.categoryId ?? null,
-      product_id: this.productId ?? null,
-    };
+    return cartProductCategoryWire.write(this);
   }
 }
+
+const cartProductWire = wireRecord({
+  cartId: str('cart_id').orElse(() => uuidV1()),
+  productId: str('product_id'),
+  productVariantId: str('product_variant_id'),
+  options: str('options'),
+  price: num('price'),
+  quantity: int('quantity'),
+  totalPrice: num('total_price'),
+  product: record('product', ProductPropModel),
+  variant: record('variant', ProductVariantModel),
+  categories: list('categories', CartProductCategoryModel),
+  priceTiers: list('price_tiers', ProductPriceTierModel),
+});
 
 /** One line of the server cart. */
 export class CartProductModel {
@@ -61,34 +66,10 @@ export class CartProductModel {
   }
 
   static fromJson(json: JsonObject): CartProductModel {
-    return new CartProductModel({
-      cartId: readString(json, 'cart_id') ?? uuidV1(),
-      productId: readString(json, 'product_id'),
-      productVariantId: readString(json, 'product_variant_id'),
-      options: readString(json, 'options'),
-      price: readNum(json, 'price'),
-      quantity: readInt(json, 'quantity'),
-      totalPrice: readNum(json, 'total_price'),
-      product: readObject(json, 'product', ProductPropModel.fromJson),
-      variant: readObject(json, 'variant', ProductVariantModel.fromJson),
-      categories: readList(json, 'categories', objectList(CartProductCategoryModel.fromJson)),
-      priceTiers: readList(json, 'price_tiers', objectList(ProductPriceTierModel.fromJson)),
-    });
+    return new CartProductModel(cartProductWire.read(json));
   }
 
   toJson(): JsonObject {
-    return {
-      cart_id: this.cartId,
-      product_id: this.productId ?? null,
-      product_variant_id: this.productVariantId ?? null,
-      options: this.options ?? null,
-      price: this.price ?? null,
-      quantity: this.quantity ?? null,
-      total_price: this.totalPrice ?? null,
-      product: this.product?.toJson() ?? null,
-      variant: this.variant?.toJson() ?? null,
-      categories: this.categories?.map((c) => c.toJson()) ?? null,
-      price_tiers: this.priceTiers?.map((t) => t.toJson()) ?? null,
-    };
+    return cartProductWire.write(this);
   }
 }

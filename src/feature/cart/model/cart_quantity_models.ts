@@ -1,4 +1,7 @@
-import { readInt, readString, type JsonObject } from '@/extension/json_read';
+import type { JsonObject } from '@/extension/json_read';
+import { int, str, wireRecord } from '@/extension/wire_record';
+
+const updateQuantityWire = wireRecord({ id: str('id'), quantity: int('quantity') });
 
 /** Sets a server line's quantity; also the record the reply carries back. */
 export class CartUpdateQuantity {
@@ -9,28 +12,28 @@ export class CartUpdateQuantity {
   ) {}
 
   static fromJson(json: JsonObject): CartUpdateQuantity {
-    return new CartUpdateQuantity(readString(json, 'id'), readInt(json, 'quantity'));
+    const f = updateQuantityWire.read(json);
+    return new CartUpdateQuantity(f.id, f.quantity);
   }
 
   toJson(): JsonObject {
-    return { id: this.id ?? null, quantity: this.quantity ?? null };
+    return updateQuantityWire.write(this);
   }
 }
 
-function writeStep(id: string | undefined): JsonObject {
-  return { id: id ?? null };
-}
+/** The body of a one-step change, and its reply. */
+const stepWire = wireRecord({ id: str('id') });
 
 /** Raises a server line by one. */
 export class CartIncreaseQuantityModel {
   constructor(readonly id?: string) {}
 
   static fromJson(json: JsonObject): CartIncreaseQuantityModel {
-    return new CartIncreaseQuantityModel(readString(json, 'id'));
+    return new CartIncreaseQuantityModel(stepWire.read(json).id);
   }
 
   toJson(): JsonObject {
-    return writeStep(this.id);
+    return stepWire.write(this);
   }
 }
 
@@ -39,10 +42,10 @@ export class CartDecreaseQuantityModel {
   constructor(readonly id?: string) {}
 
   static fromJson(json: JsonObject): CartDecreaseQuantityModel {
-    return new CartDecreaseQuantityModel(readString(json, 'id'));
+    return new CartDecreaseQuantityModel(stepWire.read(json).id);
   }
 
   toJson(): JsonObject {
-    return writeStep(this.id);
+    return stepWire.write(this);
   }
 }

@@ -1,24 +1,50 @@
 // The cart endpoints: lines are stored bare in ctx.db.cart.lines and drawn with
 // their products from ctx.db.catalogue when the cart is read.
 import crypto from 'node:crypto';
+import { LARGE_CART_LINES_PER_SUPPLIER, LARGE_CART_SUPPLIERS } from '../seed/cart.mjs';
+
+/**
+ * Ready-made carts for `POST /__fixture/cart/seed`. "mixed": three suppliers
+ * whose totals are above (Kampot, 50 for a minimum of 15), equal to (Phnom Penh,
+ * 20 for 20) and below (Battambang, 28.5 for 30) their minimums, with tier,
+ * variant, plain and out-of-stock lines. "large": 10 suppliers of 30 lines.
+ */
+export const CART_PRESETS = {
+  mixed: () => [
+    { product_id: 'p-fish-sauce', product_variant_id: null, quantity: 4 },
+    { product_id: 'p-soy-sauce-oos', product_variant_id: null, quantity: 1 },
+    { product_id: 'p-iced-coffee', product_variant_id: null, quantity: 2 },
+    { product_id: 'p-jasmine-rice', product_variant_id: 'v-rice-25kg', quantity: 1 },
+  ],
+  large: () =>
+    LARGE_CART_SUPPLIERS.flatMap((_, s) =>
+      Array.from({ length: LARGE_CART_LINES_PER_SUPPLIER }, (_, i) => ({
+        product_id: `p-bench-${s}-${i}`,
+        product_variant_id: i % 3 === 1 ? `v-bench-${s}-${i}` : null,
+        quantity: 1 + ((s + i) % 12),
+      })),
+    ),
+};
 
 export default function register(router, ctx) {
   const lines = () => ctx.db.cart.lines;
   const catalogue = () => ctx.db.catalogue;
+  /** The catalogue's products, then those only the cart knows. */
+  const products = () => [...catalogue().products, ...ctx.db.cart.products];
 
   const isId = (v) => typeof v === 'string' && v.length > 0;
   const isQuantity = (v) => Number.isInteger(v) && v > 0;
 
   /** The product and variant a request names, or null. */
   function resolve(productId, variantId) {
-    const products = catalogue().products;
+    const all = products();
     if (isId(variantId)) {
-      const item = products.find((p) => p.variants?.some((v) => v.id === variantId));
+      const item = all.find((p) => p.variants?.some((v) => v.id === variantId));
       if (!item || (productId != null && productId !== item.product.id)) return null;
       return { item, variant: item.variants.find((v) => v.id === variantId) };
     }
     if (!isId(productId)) return null;
-    const item = products.find((p) => p.product.id === productId);
+    const item = all.find((p) => p.product.id === productId);
     return item ? { item, variant: null } : null;
   }
 
@@ -47,7 +73,7 @@ export default function register(router, ctx) {
       total_price: Math.round(unit * line.quantity * 100) / 100,
       product: item.product,
       variant,
-      categories: item.categories.map((c) => ({
+      categories: (item.categories ?? []).map((c) => ({
         id: c.id,
         created_at: c.created_at,
         category_id: c.category_id,
@@ -71,7 +97,7 @@ export default function register(router, ctx) {
           merchant_id: merchantId,
           merchant_name: m?.name ?? null,
           merchant_image: m?.image ?? null,
-          minimum_checkout: m?.minimum_checkout ?? null,
+          minimum_checkout: ctx.db.cart.groupMinimum ?? m?.minimum_checkout ?? null,
           merchant: m
             ? {
                 name: m.name,
@@ -118,6 +144,34 @@ export default function register(router, ctx) {
     }
     return line;
   }
+
+  /** Replaces a customer's server cart with a preset or the given lines. */
+  function seedCart({ customerId = 'c-1001', preset, lines: given, groupMinimum } = {}) {
+    if (groupMinimum !== undefined) ctx.db.cart.groupMinimum = groupMinimum;
+    if (preset === undefined && given === undefined) return [];
+    const bare = preset !== undefined ? CART_PRESETS[preset]?.() : given;
+    if (!Array.isArray(bare)) throw new ctx.Reply(400, { message: `Unknown cart preset ${preset}` });
+    ctx.db.cart.lines = ctx.db.cart.lines.filter((l) => l.customer_id !== customerId);
+    return bare.map((l) => ({
+      cart_id: crypto.randomUUID(),
+      customer_id: customerId,
+      product_id: l.product_id,
+      product_variant_id: l.product_variant_id ?? null,
+      quantity: l.quantity,
+    }));
+  }
+
+  ctx.control('POST', '/cart/seed', (_req, _res, { body }) => {
+    if (body?.customerId !== undefined && !ctx.findCustomer(body.customerId))
+      return ctx.fail(404, `No seeded customer ${body.customerId}`);
+    const seeded = seedCart(body ?? {});
+    ctx.db.cart.lines.push(...seeded);
+    return ctx.ok({ lines: seeded.length, groupMinimum: ctx.db.cart.groupMinimum });
+  });
+
+  // FIXTURE_CART=large (or mixed) gives "c-1001" that cart after every reset.
+  const startCart = process.env.FIXTURE_CART;
+  if (startCart) ctx.onReset(() => ctx.db.cart.lines.push(...seedCart({ preset: startCart })));
 
   router.get(
     '/cart/customer-data/count',

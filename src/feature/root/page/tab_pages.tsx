@@ -10,6 +10,7 @@ import { DeeplinkWrapper } from '@/feature/web_util/widget/deeplink_wrapper';
 const HomePageCopy = lazy(() => import('@/feature/home/page/home_page_copy'));
 // Guards itself with the deep-link wrapper.
 const CategoryPage = lazy(() => import('@/feature/category/page/category_page'));
+const CartPage = lazy(() => import('@/feature/cart/page/cart_page'));
 const AuthLoginAccount = lazy(() => import('@/feature/authentication/page/auth_login_account'));
 
 function TabPlaceholder({
@@ -48,7 +49,7 @@ export function CategoryTabPage() {
 }
 
 export function CartTabPage() {
-  return <TabPlaceholder name="CartPage" path="/cart" />;
+  return <TabPlaceholder name="CartPage" path="/cart" page={CartPage} />;
 }
 
 export interface OrderTabPageProps {

@@ -1,3 +1,20 @@
+import { record, str, wireRecord } from '@/extension/wire_record';
+import { CustomerAddressModel } from '@/feature/address/model/customer_address_model';
+
+const userRegisterWire = wireRecord({
+  firstname: str('firstname'),
+  lastname: str('lastname'),
+  gender: str('gender'),
+  phoneNumber: str('phone_number'),
+  password: str('password'),
+  businessName: str('business_name'),
+  note: str('note'),
+  avatar: str('avatar'),
+  businessTypeId: str('business_type_id'),
+  customerAddress: record('customer_address', CustomerAddressModel),
+  province: str('province'),
+});
+
 /** The sign-up body. */
 export class UserRegisterModel {
   readonly firstname: string;
@@ -36,18 +53,6 @@ export class UserRegisterModel {
 
   /** Always all eleven keys, in the server's order; no avatar and no address at sign-up. */
   toJson(): Record<string, unknown> {
-    return {
-      firstname: this.firstname,
-      lastname: this.lastname,
-      gender: this.gender,
-      phone_number: this.phoneNumber,
-      password: this.password,
-      business_name: this.businessName,
-      note: this.note,
-      avatar: '',
-      business_type_id: this.businessTypeId,
-      customer_address: null,
-      province: this.province,
-    };
+    return userRegisterWire.write({ ...this, avatar: '', customerAddress: null });
   }
 }

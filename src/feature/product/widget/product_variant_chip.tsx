@@ -31,16 +31,29 @@ export function ProductVariantChip(props: {
         justifyContent: 'space-between',
         alignItems: 'center',
         cursor: 'pointer',
-        flex: 'none',
+        // Up to three share the row's width; more scroll.
+        flex: '1 1 0',
+        minWidth: 88,
+        maxWidth: 120,
       }}
     >
-      <span className="variant-per-item" style={{ fontSize: 11, color: '#9E9E9E' }}>
+      <span
+        className="variant-per-item"
+        style={{
+          fontSize: 11,
+          color: '#9E9E9E',
+          maxWidth: '100%',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
         {perItem}
       </span>
       <span
         className="variant-pill"
         style={{
-          width: 120,
+          width: '100%',
           height: 30,
           borderRadius: ProductVariantChip.radius,
           display: 'flex',
@@ -76,7 +89,7 @@ export function ProductVariantChipList(props: {
           display: 'flex',
           gap: 10,
           overflowX: 'auto',
-          padding: '0 20px',
+          padding: '0 12px',
           width: '100%',
           boxSizing: 'border-box',
           scrollbarWidth: 'none',

@@ -8,7 +8,7 @@ import { CircleIconButton } from '@/widgets/circle_icon_button';
 import { useOverlayRoute } from '@/widgets/dialog/overlay_host';
 import type { OverlayOptions, OverlayRoute } from '@/widgets/dialog/overlay_store';
 import { assetUrl } from '@/widgets/image/asset_url';
-import { ImageLoader } from '@/widgets/image/image_loader';
+import { GRAY_PLACEHOLDER_ASSET, ImageLoader } from '@/widgets/image/image_loader';
 import type { SlideModel } from '@/feature/slidebar/model/slide_model';
 import { SlidebarUtils } from '@/feature/slidebar/utils/slidebar_utils';
 import './home_popup.css';
@@ -22,6 +22,13 @@ function onTap(route: OverlayRoute | null, context: BuildContext, slide: SlideMo
   route?.close();
   void SlidebarUtils.slideRedirect(context, slide);
 }
+
+// While the picture loads: a pale card with a small logo, not the logo across the whole pop-up.
+const POPUP_PLACEHOLDER = (
+  <div className="home-popup__placeholder" data-placeholder="pop-up">
+    <img src={assetUrl(GRAY_PLACEHOLDER_ASSET)} alt="" width={96} height={96} />
+  </div>
+);
 
 function PopupSlide(props: { slide: SlideModel; padding: number; onTap: () => void }) {
   return (
@@ -37,6 +44,7 @@ function PopupSlide(props: { slide: SlideModel; padding: number; onTap: () => vo
         borderRadius={5}
         width="100%"
         height="100%"
+        placeholder={POPUP_PLACEHOLDER}
         maxWidthDiskCache={350}
         maxHeightDiskCache={600}
       />

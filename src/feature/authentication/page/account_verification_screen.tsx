@@ -16,7 +16,7 @@ import { AccountVerificationProvider, PASSWORD_MIN_LENGTH } from '../provider/ac
 import { formatPhoneNumber, withoutCountryPrefix } from '../utils/phone_number';
 import { AuthPageFrame } from '../widget/auth_page_frame';
 import { KhCode } from '../widget/phone_number_field';
-import { useAuthNavigator } from './auth_navigator_scope';
+import { useAccountFlow } from './auth_navigator_scope';
 
 /** The confirmed number, read-only, grouped for reading. */
 function PhoneNumberIndication({ phone }: { phone: string }) {
@@ -103,8 +103,8 @@ function RegistrationForm({ state }: { state: AccountVerificationProvider }) {
 
 /** The registration form for the number the code step confirmed. */
 export function AccountVerificationScreen({ phone }: { phone: string }) {
-  const navigator = useAuthNavigator();
-  const state = useWatch(useOwned(() => new AccountVerificationProvider(phone)));
+  const { navigator, sources } = useAccountFlow();
+  const state = useWatch(useOwned(() => new AccountVerificationProvider(phone, sources)));
   useAfterBuild(() => state.onAppear());
   return (
     <AuthPageFrame name="AccountVerificationScreen" onBack={() => navigator.pop()}>

@@ -1,4 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useIonRouter } from '@ionic/react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useWatch } from '@vaxo_kit/change_notifier';
 import { LoadingOverlayProvider } from '@vaxo_kit/loading_overlay';
 import { useOwned } from '@vaxo_kit/use_owned';
@@ -6,7 +7,8 @@ import { AuthNavigator, type AuthRoute } from '../provider/auth_navigator';
 import { AuthProvider } from '../provider/auth_provider';
 import { SignedInAccount } from '../widget/signed_in_account';
 import { AccountVerificationScreen } from './account_verification_screen';
-import { AuthNavigatorScope } from './auth_navigator_scope';
+import { accountFlowSources } from '../service/account_flow_sources';
+import { AccountFlowContext } from './auth_navigator_scope';
 import { SignInOtpPage, SignUpOtpPage } from './otp_page';
 import { ConfirmPasswordPage, ForgotPasswordPage } from './password_reset_pages';
 import { PasswordPage, SignInPage } from './sign_in_page';
@@ -74,6 +76,19 @@ export default function AuthLoginAccount() {
   const navigator = useWatch(useOwned(() => new AuthNavigator(() => AuthProvider.getProvider().isLoggedIn)));
   const root = useRef<HTMLDivElement>(null);
   useAccountBackHandler(navigator, root);
+  // The app router's "go": this location becomes the only page.
+  const ion = useIonRouter();
+  const ionRef = useRef(ion);
+  useEffect(() => {
+    ionRef.current = ion;
+  });
+  const scope = useMemo(
+    () => ({
+      navigator,
+      sources: accountFlowSources((location) => ionRef.current.push(location, 'root', 'replace')),
+    }),
+    [navigator],
+  );
   const routes = navigator.routes;
   return (
     <div
@@ -82,7 +97,7 @@ export default function AuthLoginAccount() {
       data-page="AuthLoginAccount"
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
-      <AuthNavigatorScope.Provider value={navigator}>
+      <AccountFlowContext.Provider value={scope}>
         <div style={{ position: 'relative', flex: '1 1 auto' }}>
           {routes.map((route, index) => (
             <div
@@ -95,7 +110,7 @@ export default function AuthLoginAccount() {
             </div>
           ))}
         </div>
-      </AuthNavigatorScope.Provider>
+      </AccountFlowContext.Provider>
     </div>
   );
 }

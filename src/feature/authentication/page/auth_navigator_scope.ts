@@ -1,11 +1,17 @@
 import { createContext, useContext } from 'react';
 import type { AuthFlowNavigator } from '../provider/auth_navigator';
+import type { AccountFlowSources } from '../service/account_flow_sources';
 
-/** The account tab's own navigator, for the flow's pages. */
-export const AuthNavigatorScope = createContext<AuthFlowNavigator | null>(null);
+/** The account tab's own navigator and the flow's sources, for the flow's pages. */
+export interface AccountFlowScope {
+  navigator: AuthFlowNavigator;
+  sources: AccountFlowSources;
+}
 
-export function useAuthNavigator(): AuthFlowNavigator {
-  const navigator = useContext(AuthNavigatorScope);
-  if (!navigator) throw new Error('The sign-in pages need the account tab');
-  return navigator;
+export const AccountFlowContext = createContext<AccountFlowScope | null>(null);
+
+export function useAccountFlow(): AccountFlowScope {
+  const scope = useContext(AccountFlowContext);
+  if (!scope) throw new Error('The sign-in pages need the account tab');
+  return scope;
 }

@@ -7,14 +7,14 @@ import { OtpPageProvider, type OtpFollowUp } from '../provider/otp_page_provider
 import { AuthPageFrame } from '../widget/auth_page_frame';
 import { PinCodeInput } from '../widget/pin_code_input';
 import { withoutCountryPrefix } from '../utils/phone_number';
-import { useAuthNavigator } from './auth_navigator_scope';
+import { useAccountFlow } from './auth_navigator_scope';
 
 /** "verify-code": sends a code to the number, checks it, then hands over to `followUp`. */
 export function OTPPage({ phone, followUp }: { phone: string; followUp: OtpFollowUp }) {
   const { t } = useTranslation();
-  const navigator = useAuthNavigator();
+  const { navigator, sources } = useAccountFlow();
   const context = useBuildContext();
-  const state = useOwned(() => new OtpPageProvider(phone, followUp));
+  const state = useOwned(() => new OtpPageProvider(phone, followUp, sources));
   useAfterBuild(() => state.onAppear(context));
   return (
     <AuthPageFrame
@@ -48,7 +48,7 @@ export function OTPPage({ phone, followUp }: { phone: string; followUp: OtpFollo
 
 /** The code step of a sign-in without password and of a reset: then the new password. */
 export function SignInOtpPage({ phone }: { phone: string }) {
-  const navigator = useAuthNavigator();
+  const { navigator } = useAccountFlow();
   return (
     <OTPPage
       phone={phone}
@@ -59,7 +59,7 @@ export function SignInOtpPage({ phone }: { phone: string }) {
 
 /** The code step of a sign-up: then the registration form. */
 export function SignUpOtpPage({ phone }: { phone: string }) {
-  const navigator = useAuthNavigator();
+  const { navigator } = useAccountFlow();
   return (
     <OTPPage
       phone={phone}

@@ -13,16 +13,16 @@ import { AuthPageFrame } from '../widget/auth_page_frame';
 import { buildLanguageSelector } from '../widget/language_selector_radio';
 import { PhoneNumberField } from '../widget/phone_number_field';
 import { useRebuild } from '../widget/use_rebuild';
-import { useAuthNavigator } from './auth_navigator_scope';
+import { useAccountFlow } from './auth_navigator_scope';
 import { FlowLink } from './sign_in_page';
 
 /** "forgot-password": a registered number gets a code. */
 export function ForgotPasswordPage() {
   const { t } = useTranslation();
-  const navigator = useAuthNavigator();
+  const { navigator, sources } = useAccountFlow();
   const context = useBuildContext();
   const setState = useRebuild();
-  const state = useOwned(() => new ForgotPasswordPageProvider(navigator));
+  const state = useOwned(() => new ForgotPasswordPageProvider(navigator, sources));
   return (
     <AuthPageFrame name="ForgotPasswordPage">
       <div className="auth-flow-body">
@@ -45,10 +45,10 @@ export function ForgotPasswordPage() {
 /** "change-password": the new password twice, for the number just confirmed. */
 export function ConfirmPasswordPage({ phone }: { phone: string }) {
   const { t } = useTranslation();
-  const navigator = useAuthNavigator();
+  const { navigator, sources } = useAccountFlow();
   const context = useBuildContext();
   const setState = useRebuild();
-  const state = useOwned(() => new ConfirmPasswordPageProvider(phone, navigator));
+  const state = useOwned(() => new ConfirmPasswordPageProvider(phone, navigator, sources));
   return (
     <AuthPageFrame name="ConfirmPasswordPage" onBack={() => navigator.pop()}>
       <div className="auth-flow-body">

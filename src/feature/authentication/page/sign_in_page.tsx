@@ -10,7 +10,7 @@ import { AuthPageFrame } from '../widget/auth_page_frame';
 import { buildLanguageSelector } from '../widget/language_selector_radio';
 import { PhoneNumberField } from '../widget/phone_number_field';
 import { useRebuild } from '../widget/use_rebuild';
-import { useAuthNavigator } from './auth_navigator_scope';
+import { useAccountFlow } from './auth_navigator_scope';
 
 export function FlowLink(props: { text: string; onTap: () => void; testId?: string }) {
   return (
@@ -23,10 +23,10 @@ export function FlowLink(props: { text: string; onTap: () => void; testId?: stri
 /** "welcome-back": the phone number first. */
 export function SignInPage() {
   const { t } = useTranslation();
-  const navigator = useAuthNavigator();
+  const { navigator, sources } = useAccountFlow();
   const context = useBuildContext();
   const setState = useRebuild();
-  const state = useOwned(() => new SignInPageProvider(navigator));
+  const state = useOwned(() => new SignInPageProvider(navigator, sources));
   return (
     <AuthPageFrame name="SignInPage">
       <div className="auth-flow-body">
@@ -48,10 +48,10 @@ export function SignInPage() {
 /** "welcome-back" with the password, for the number checked before. */
 export function PasswordPage({ phone }: { phone: string }) {
   const { t } = useTranslation();
-  const navigator = useAuthNavigator();
+  const { navigator, sources } = useAccountFlow();
   const context = useBuildContext();
   const setState = useRebuild();
-  const state = useOwned(() => new PasswordPageProvider(phone, navigator));
+  const state = useOwned(() => new PasswordPageProvider(phone, navigator, sources));
   useAfterBuild(() => state.focusNode.requestFocus());
   return (
     <AuthPageFrame name="PasswordPage">

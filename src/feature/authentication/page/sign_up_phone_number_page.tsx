@@ -12,7 +12,7 @@ import { AuthPageFrame } from '../widget/auth_page_frame';
 import { buildLanguageSelector } from '../widget/language_selector_radio';
 import { PhoneNumberField } from '../widget/phone_number_field';
 import { useRebuild } from '../widget/use_rebuild';
-import { useAuthNavigator } from './auth_navigator_scope';
+import { useAccountFlow } from './auth_navigator_scope';
 
 export const SIGN_UP_IMAGE = 'assets/images/sticker_pack/confirmation.png';
 const CREAM = '#FFF8EC';
@@ -38,10 +38,10 @@ function useKeyboardHeight(): number {
 /** The account tab's first page for a guest: a new account's number. */
 export function SignUpPhoneNumberPage() {
   const { t } = useTranslation();
-  const navigator = useAuthNavigator();
+  const { navigator, sources } = useAccountFlow();
   const context = useBuildContext();
   const setState = useRebuild();
-  const state = useOwned(() => new SignUpPhoneNumberPageProvider(navigator));
+  const state = useOwned(() => new SignUpPhoneNumberPageProvider(navigator, sources));
   const screen = useScreenSize();
   const layout = signUpLayout(screen.height);
   const keyboard = useKeyboardHeight();

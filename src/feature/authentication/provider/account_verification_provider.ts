@@ -9,7 +9,7 @@ import { ExceptionHandler } from '@/utils/exception_handler';
 import { FormValidator } from '@/utils/form_validator';
 import type { BusinessTypeModel } from '@/feature/business_type/model/business_type_model';
 import { UserRegisterModel } from '@/feature/user/model/user_register_model';
-import { appAccountFlowSources, type AccountFlowSources } from '../service/account_flow_sources';
+import type { AccountFlowSources } from '../service/account_flow_sources';
 import { completeSignIn } from '../service/sign_in_completion';
 
 export const PASSWORD_MIN_LENGTH = 8;
@@ -31,7 +31,7 @@ export class AccountVerificationProvider extends ChangeNotifier {
 
   constructor(
     readonly phone: string,
-    private readonly sources: AccountFlowSources = appAccountFlowSources,
+    private readonly sources: AccountFlowSources,
   ) {
     super();
   }

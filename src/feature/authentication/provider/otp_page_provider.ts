@@ -6,7 +6,7 @@ import { ExceptionHandler } from '@/utils/exception_handler';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { CountdownMixin } from '@/widgets/mixin/countdown_mixin';
 import { AccountFlowError } from '../model/account_flow_error';
-import { appAccountFlowSources, type AccountFlowSources } from '../service/account_flow_sources';
+import type { AccountFlowSources } from '../service/account_flow_sources';
 
 export const RESEND_COUNTDOWN_SECONDS = 300;
 export const CODE_LENGTH = 6;
@@ -25,7 +25,7 @@ export class OtpPageProvider {
   constructor(
     readonly phone: string,
     private readonly followUp: OtpFollowUp,
-    private readonly sources: AccountFlowSources = appAccountFlowSources,
+    private readonly sources: AccountFlowSources,
   ) {}
 
   /** The first code, once per opening of the page. */

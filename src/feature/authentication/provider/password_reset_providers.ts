@@ -7,7 +7,7 @@ import { debugLog } from '@/utils/debug_log';
 import { ExceptionHandler } from '@/utils/exception_handler';
 import { FormValidator } from '@/utils/form_validator';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
-import { appAccountFlowSources, type AccountFlowSources } from '../service/account_flow_sources';
+import type { AccountFlowSources } from '../service/account_flow_sources';
 import { internationalPhoneNumber } from '../utils/phone_number';
 import type { AuthFlowNavigator } from './auth_navigator';
 
@@ -18,7 +18,7 @@ export class ForgotPasswordPageProvider {
 
   constructor(
     private readonly navigator: AuthFlowNavigator,
-    private readonly sources: AccountFlowSources = appAccountFlowSources,
+    private readonly sources: AccountFlowSources,
   ) {}
 
   async onForgotPassword(context: BuildContext): Promise<void> {
@@ -66,7 +66,7 @@ export class ConfirmPasswordPageProvider {
   constructor(
     readonly phone: string,
     private readonly navigator: AuthFlowNavigator,
-    private readonly sources: AccountFlowSources = appAccountFlowSources,
+    private readonly sources: AccountFlowSources,
     private readonly locale: () => string = () => LocalizationService.locale,
   ) {}
 

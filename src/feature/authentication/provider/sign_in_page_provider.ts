@@ -8,7 +8,7 @@ import { debugLog } from '@/utils/debug_log';
 import { ExceptionHandler } from '@/utils/exception_handler';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { AccountFlowError } from '../model/account_flow_error';
-import { appAccountFlowSources, type AccountFlowSources } from '../service/account_flow_sources';
+import type { AccountFlowSources } from '../service/account_flow_sources';
 import { completeSignIn } from '../service/sign_in_completion';
 import { internationalPhoneNumber } from '../utils/phone_number';
 import type { AuthFlowNavigator } from './auth_navigator';
@@ -20,7 +20,7 @@ export class SignInPageProvider {
 
   constructor(
     private readonly navigator: AuthFlowNavigator,
-    private readonly sources: AccountFlowSources = appAccountFlowSources,
+    private readonly sources: AccountFlowSources,
   ) {}
 
   async onLogin(context: BuildContext): Promise<void> {
@@ -56,7 +56,7 @@ export class PasswordPageProvider {
   constructor(
     readonly phone: string,
     private readonly navigator: AuthFlowNavigator,
-    private readonly sources: AccountFlowSources = appAccountFlowSources,
+    private readonly sources: AccountFlowSources,
   ) {}
 
   async onLogin(context: BuildContext): Promise<void> {

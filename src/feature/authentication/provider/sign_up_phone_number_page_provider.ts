@@ -4,7 +4,7 @@ import { TextEditingController } from '@vaxo_kit/text_editing_controller';
 import { tr } from '@/localization/i18n';
 import { ExceptionHandler } from '@/utils/exception_handler';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
-import { appAccountFlowSources, type AccountFlowSources } from '../service/account_flow_sources';
+import type { AccountFlowSources } from '../service/account_flow_sources';
 import { internationalPhoneNumber } from '../utils/phone_number';
 import type { AuthFlowNavigator } from './auth_navigator';
 
@@ -15,7 +15,7 @@ export class SignUpPhoneNumberPageProvider {
 
   constructor(
     private readonly navigator: AuthFlowNavigator,
-    private readonly sources: AccountFlowSources = appAccountFlowSources,
+    private readonly sources: AccountFlowSources,
   ) {}
 
   async onValidatePhone(context: BuildContext): Promise<void> {

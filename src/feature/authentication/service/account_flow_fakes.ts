@@ -13,21 +13,17 @@ export interface Shown {
   toasts: string[];
 }
 
-/** Records every error dialog and toast; the handler's own host too when it has one. */
+/** Records every error dialog and toast, the exception handler's included. */
 export function captureShown(): Shown {
   const shown: Shown = { dialogs: [], toasts: [] };
   vi.spyOn(UIHelper, 'showErrorDialog').mockImplementation(async (text) => void shown.dialogs.push(text));
   vi.spyOn(UIHelper, 'showToast').mockImplementation((text) => void shown.toasts.push(text));
-  const handler = ExceptionHandler as unknown as { host?: Record<string, unknown> };
-  if (handler.host) {
-    vi.spyOn(handler, 'host', 'get').mockReturnValue({
-      ...handler.host,
-      showErrorDialog: (text: string) => void shown.dialogs.push(text),
-      showToast: (text: string) => void shown.toasts.push(text),
-      isLoggingOut: () => false,
-      logOutUser: async () => {},
-    });
-  }
+  vi.spyOn(ExceptionHandler, 'host', 'get').mockReturnValue({
+    showErrorDialog: (text: string) => void shown.dialogs.push(text),
+    showToast: (text: string) => void shown.toasts.push(text),
+    isLoggingOut: () => false,
+    logOutUser: async () => {},
+  });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   return shown;

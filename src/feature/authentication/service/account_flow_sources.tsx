@@ -1,6 +1,5 @@
 import type { BuildContext } from '@vaxo_kit/build_context';
 import { LoadingOverlayProvider } from '@vaxo_kit/loading_overlay';
-import { router } from '@/routing/router';
 import { PlatformApp } from '@/service/platform_app';
 import { businessTypeRepository } from '@/feature/business_type/repository/business_type_repository';
 import { cartRepository } from '@/feature/cart/repository/cart_repository';
@@ -52,34 +51,40 @@ export interface AccountFlowSources {
   confirm(title: string, content: string): Promise<boolean>;
 }
 
-export const appAccountFlowSources: AccountFlowSources = {
-  checkPhoneNumber: (phone) => userRepository().checkPhoneNumber(phone),
-  loginUser: (phone, password) => userRepository().loginUser(phone, password),
-  sendOtp: (phone) => userRepository().sendOtp(phone),
-  verifyOtp: (code, phone) => userRepository().verifyOtp(code, phone),
-  register: (model) => userRepository().register(model),
-  forgotPassword: (phone, password) => userRepository().forgotPassword(phone, password),
-  getBusinessType: () => businessTypeRepository().getBusinessType(),
-  onLoginSuccess: (context, response) => AuthService.onLoginSuccess(context, response),
-  isSignedIn: () => AuthProvider.getProvider().isLoggedIn,
-  guestCartGroupCount: () => CartFileProvider.getProvider().data.length,
-  guestCartLines: () => CartFileProvider.getProvider().cartsOnly,
-  createAfterLogin: (lines) => cartRepository().createAfterLogin(lines),
-  clearGuestCart: () => CartFileProvider.getProvider().clear(),
-  reloadProfile: () => UserProvider.getProvider().getUserInfo({ throwError: false }),
-  profile: () => UserProvider.getProvider().user,
-  startProductAnalytics: (user) => MixpanelService.instance.init(user),
-  recordSignIn: (user) => MixpanelService.instance.signIn(user),
-  recordSignUp: () => PlatformApp.eventAnalytics().logEvent('sign_up', { method: 'Phone' }),
-  isReturningToCart: () => CartFileProvider.getProvider().isUserTryingToCheckStock,
-  setReturningToCart: (value) => CartFileProvider.getProvider().setUserTryingToCheckStock(value),
-  refreshBadge: () => CartCountProvider.getProvider().getCurrentCartCount(),
-  go: (location) => router.go(location),
-  hideOverlay: () => LoadingOverlayProvider.toggle(false),
-  async confirm(title, content) {
-    const result = await UIHelper.showCustomDialog<boolean>(
-      <DualActionDialog title={title} content={content} formerText={tr('cancel')} laterText={tr('okay')} />,
-    );
-    return result === true;
-  },
-};
+/**
+ * The app's sources. `go` is the app router's "go" (the only page of the stack),
+ * handed in by the account tab so the flow's modules never import the route table.
+ */
+export function accountFlowSources(go: (location: string) => void): AccountFlowSources {
+  return {
+    checkPhoneNumber: (phone) => userRepository().checkPhoneNumber(phone),
+    loginUser: (phone, password) => userRepository().loginUser(phone, password),
+    sendOtp: (phone) => userRepository().sendOtp(phone),
+    verifyOtp: (code, phone) => userRepository().verifyOtp(code, phone),
+    register: (model) => userRepository().register(model),
+    forgotPassword: (phone, password) => userRepository().forgotPassword(phone, password),
+    getBusinessType: () => businessTypeRepository().getBusinessType(),
+    onLoginSuccess: (context, response) => AuthService.onLoginSuccess(context, response),
+    isSignedIn: () => AuthProvider.getProvider().isLoggedIn,
+    guestCartGroupCount: () => CartFileProvider.getProvider().data.length,
+    guestCartLines: () => CartFileProvider.getProvider().cartsOnly,
+    createAfterLogin: (lines) => cartRepository().createAfterLogin(lines),
+    clearGuestCart: () => CartFileProvider.getProvider().clear(),
+    reloadProfile: () => UserProvider.getProvider().getUserInfo({ throwError: false }),
+    profile: () => UserProvider.getProvider().user,
+    startProductAnalytics: (user) => MixpanelService.instance.init(user),
+    recordSignIn: (user) => MixpanelService.instance.signIn(user),
+    recordSignUp: () => PlatformApp.eventAnalytics().logEvent('sign_up', { method: 'Phone' }),
+    isReturningToCart: () => CartFileProvider.getProvider().isUserTryingToCheckStock,
+    setReturningToCart: (value) => CartFileProvider.getProvider().setUserTryingToCheckStock(value),
+    refreshBadge: () => CartCountProvider.getProvider().getCurrentCartCount(),
+    go,
+    hideOverlay: () => LoadingOverlayProvider.toggle(false),
+    async confirm(title, content) {
+      const result = await UIHelper.showCustomDialog<boolean>(
+        <DualActionDialog title={title} content={content} formerText={tr('cancel')} laterText={tr('okay')} />,
+      );
+      return result === true;
+    },
+  };
+}

@@ -119,7 +119,7 @@ export function BuildIncrementAndDecrement(props: BuildIncrementAndDecrementProp
         type="button"
         className="cart-stepper__minus"
         data-dimmed={dimmed}
-        aria-label="-"
+        aria-label="minus"
         style={{ ...box, width: 30, borderRadius: 6 }}
         onClick={() => state.minus(props.onDecrement).catch(fail)}
       >
@@ -148,7 +148,7 @@ export function BuildIncrementAndDecrement(props: BuildIncrementAndDecrementProp
       <button
         type="button"
         className="cart-stepper__plus"
-        aria-label="+"
+        aria-label="plus"
         style={{ ...box, width: 30, borderRadius: 6 }}
         onClick={() => state.plus(props.onIncrement).catch(fail)}
       >

@@ -200,8 +200,9 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: false,
-    // The entry is about 720 kB minified; what users load first has its own gzip budget (scripts/size.mjs).
-    chunkSizeWarningLimit: 800,
+    // The entry is about 850 kB minified. What users load first has its own gzip
+    // budget (scripts/size.mjs, run by npm test); this only flags a chunk far past it.
+    chunkSizeWarningLimit: 1000,
     rollupOptions: {
       input: {
         main: path.join(root, 'index.html'),

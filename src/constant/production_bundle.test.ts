@@ -8,6 +8,13 @@ import { FIXTURE_SETTINGS, SETTING_NAMES } from './settings';
 const ROOT = path.resolve(__dirname, '../..');
 const OUT = 'dist-production-check';
 
+/** The shell's environment without the test runner's own (NODE_ENV=test makes a development bundle). */
+function buildEnv(): NodeJS.ProcessEnv {
+  const env = { ...process.env };
+  for (const name of Object.keys(env)) if (name === 'NODE_ENV' || name.startsWith('VITEST')) delete env[name];
+  return env;
+}
+
 function builtFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const file = path.join(dir, entry.name);
@@ -29,7 +36,7 @@ describe('the production bundle', () => {
         '--logLevel',
         'error',
       ],
-      { cwd: ROOT, encoding: 'utf8', env: { ...process.env, ...settings, DIST_DIR: OUT } },
+      { cwd: ROOT, encoding: 'utf8', env: { ...buildEnv(), ...settings, DIST_DIR: OUT } },
     );
     expect(build.status, build.stderr).toBe(0);
 

@@ -16,8 +16,21 @@ function CameraBridge({ state }: { state: _MapPageState }) {
       const c = map.getCenter();
       return { target: new LatLng(c.lat, c.lng), zoom: map.getZoom() };
     };
-    const onMove = () => state.onCameraMove(position());
-    const onIdle = () => state.onCameraIdle();
+    // Camera moves begin with "movestart" (drags, flights); a relayout moves
+    // without one and keeps the centre, so it is no camera event.
+    let moving = false;
+    const onStart = () => {
+      moving = true;
+    };
+    const onMove = () => {
+      if (moving) state.onCameraMove(position());
+    };
+    const onIdle = () => {
+      if (!moving) return;
+      moving = false;
+      state.onCameraIdle();
+    };
+    map.on('movestart', onStart);
     map.on('move', onMove);
     map.on('moveend', onIdle);
     state.onMapCreated({
@@ -33,6 +46,7 @@ function CameraBridge({ state }: { state: _MapPageState }) {
     observer.observe(map.getContainer());
     return () => {
       observer.disconnect();
+      map.off('movestart', onStart);
       map.off('move', onMove);
       map.off('moveend', onIdle);
     };

@@ -1,5 +1,7 @@
 // The whole check, in the order CI runs it: typecheck, lint, format, unit, build, e2e.
 import { spawnSync } from 'node:child_process';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
 import { findChromium } from './chromium.mjs';
 
 function run(label, cmd, args, env = {}) {
@@ -12,6 +14,15 @@ function run(label, cmd, args, env = {}) {
     process.exit(res.status ?? 1);
   }
   console.log(`=== ${label} ok (${secs}s)`);
+}
+
+// The app a running `npm start` serves, as it stands now (null when there is none).
+function servedApp() {
+  try {
+    return crypto.createHash('sha256').update(fs.readFileSync('dist/index.html')).digest('hex');
+  } catch {
+    return null;
+  }
 }
 
 function ensureChromium() {
@@ -39,7 +50,12 @@ run('format', 'npx', ['prettier', '--check', '.']);
 // Dots while it runs; the console lines of a failed test come with its failure.
 run('unit', 'npx', ['vitest', 'run', '--reporter=dot', '--silent=passed-only']);
 // Its own folder: a running `npm start` goes on serving dist.
+const served = servedApp();
 run('build', 'npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn'], { DIST_DIR: 'dist-test' });
+if (servedApp() !== served) {
+  console.error('=== build replaced dist/, the app that npm start serves');
+  process.exit(1);
+}
 // The size budget is for what users load, so it is measured on a build without the test harness.
 run('size build', 'npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn'], {
   DIST_DIR: 'dist-size',

@@ -157,13 +157,15 @@ test.describe('start-up sequence', () => {
       ].map((prefix) => ({ prefix, drop: true })),
     );
     await page.goto('/');
-    const signUp = page.locator('.ion-page[data-page="AuthLoginAccount"]');
+    const signUp = page.locator('[data-page="AuthLoginAccount"] [data-page="SignUpPhoneNumberPage"]');
     await expect(signUp).toBeVisible();
-    await expect(signUp.getByTestId('placeholder-inputs')).toContainText('"startAtSignUp": true');
     await expect(page.getByText('មិនអាចភ្ជាប់ទៅម៉ាស៊ីនមេបានទេ', { exact: false }).first()).toBeVisible();
     await page.waitForTimeout(1500);
     await expect(signUp).toBeVisible();
     await expect(page.locator('.ion-page[data-page="RootPage"]')).toHaveCount(0);
+    // The flow's own pushes work without the root page.
+    await signUp.getByText('ចូលគណនី', { exact: true }).click();
+    await expect(page.locator('[data-page="SignInPage"]').getByText('សូមស្វាគមន៍ការត្រឡប់មកវិញ')).toBeVisible();
   });
 
   test('a cold link to a tab runs the splash inside the tab, then opens that location', async ({

@@ -63,6 +63,10 @@ async function expectCameraAt(page: Page, lat: number, lng: number): Promise<voi
 
 const map = (page: Page) => shownPage(page, 'MapPage');
 
+/** Two frames: whatever a reply that has arrived changes is drawn by then. */
+const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
 test.describe('the address book', () => {
   for (const locale of ['km-KH', 'en-US'] as const) {
     test(`in ${locale}: cards, the primary badge, the sheet`, async ({ page, fixture }) => {
@@ -73,6 +77,11 @@ test.describe('the address book', () => {
       const sheet = page.getByTestId('address-card-sheet');
       await expect(sheet.getByTestId('sheet-make-primary')).toBeVisible();
       await shot(page, `book-sheet-${locale}`);
+      await page.getByTestId('address-card-sheet').press('Escape');
+      await pushInApp(page, '/user/address/naming-address');
+      await shownPage(page, 'NamingAddressPage').getByTestId('naming-address-save').click();
+      await expect(shownPage(page, 'NamingAddressPage').getByRole('alert')).toHaveCount(2);
+      await shot(page, `naming-address-${locale}`);
     });
   }
 
@@ -115,15 +124,26 @@ test.describe('the address book', () => {
     expect(deleted.map((r) => r.apiPath)).toEqual(['/customer-address/delete/addr-1']);
   });
 
-  test('a failed load shows the error view and its retry loads again', async ({ page, fixture }) => {
-    await storeSession(page, fixture, { language: 'en' });
-    await fixture.setFault({ path: '/customer-address/all', status: 500, times: 1 });
-    await page.goto('/?redirect=/user/address');
-    const book = shownPage(page, 'AddressPage');
-    await expect(book.getByText('Internal server error, Please try again later.')).toBeVisible();
-    await book.getByRole('button', { name: 'refresh' }).click();
-    await expect(cards(page)).toHaveCount(2);
-  });
+  for (const [name, fault, text] of [
+    ['a 500', { status: 500 }, 'Internal server error, Please try again later.'],
+    ['a malformed reply', { malformed: true }, 'Error: An unexpected type error occur!'],
+    [
+      'a dropped connection',
+      { drop: true },
+      'Error connecting to server. Please check your internet connection or Try again later!',
+    ],
+  ] as const) {
+    test(`${name} of the list shows the error view; its retry loads again`, async ({ page, fixture }) => {
+      await storeSession(page, fixture, { language: 'en' });
+      await noWelcomePopUp(fixture);
+      await fixture.setFault({ path: '/customer-address/all', ...fault, times: 1 });
+      await page.goto('/?redirect=/user/address');
+      const book = shownPage(page, 'AddressPage');
+      await expect(book.getByText(text)).toBeVisible();
+      await book.getByRole('button', { name: 'refresh' }).click();
+      await expect(cards(page)).toHaveCount(2);
+    });
+  }
 
   test('picker: a tapped address returns to its caller and is stored', async ({ page, fixture }) => {
     await storeSession(page, fixture, { language: 'en' });
@@ -176,6 +196,10 @@ test.describe('the map editor', () => {
       body: { predictions: [{ description: 'Stale answer for ab', place_id: 'pl-stale' }] },
     });
     await fixture.clearRequests();
+    const lateReply = page.waitForResponse(
+      (r) =>
+        r.url().includes('/place/autocomplete/json') && new URL(r.url()).searchParams.get('input') === 'ab',
+    );
     await map(page).getByTestId('map-search').pressSequentially('abc');
     const suggestions = map(page).getByTestId('map-suggestion');
     await expect(suggestions).toHaveCount(4);
@@ -185,10 +209,10 @@ test.describe('the map editor', () => {
       true,
     );
     // Past the late reply: the newest list stays.
-    await expect
-      .poll(async () => (await fixture.requests({ path: '/maps/maps/api/place/autocomplete/json' })).length)
-      .toBe(3);
-    await expect(map(page).getByText('Stale answer for ab')).toHaveCount(0, { timeout: 3000 });
+    await lateReply;
+    await nextFrames(page);
+    await expect(suggestions).toHaveCount(4);
+    await expect(map(page).getByText('Stale answer for ab')).toHaveCount(0);
     await shot(page, 'map-suggestions-en-US');
 
     await suggestions.filter({ hasText: 'AEON Mall' }).click();
@@ -275,6 +299,38 @@ test.describe('the map editor', () => {
     expect(body.longitude).toBeCloseTo(104.9282, 6);
   });
 
+  test('failed place calls show nothing and change nothing', async ({ page, fixture }) => {
+    await openBook(page, fixture);
+    await pushInApp(page, '/user/address/map?lat=11.55&lng=104.92');
+    const search = map(page).getByTestId('map-search');
+    const suggestions = map(page).getByTestId('map-suggestion');
+    const isAutocomplete = (url: string) => url.includes('/place/autocomplete/json');
+    for (const fault of [{ status: 500 }, { malformed: true }, { drop: true }]) {
+      await fixture.setFault({ path: '/maps/api/place/autocomplete/json', ...fault, times: 1 });
+      // Settled once its reply has arrived or its connection has failed.
+      const settled = Promise.race([
+        page.waitForResponse((r) => isAutocomplete(r.url())),
+        page.waitForEvent('requestfailed', (r) => isAutocomplete(r.url())),
+      ]);
+      await search.fill('market');
+      await settled;
+      await nextFrames(page);
+      await expect(suggestions).toHaveCount(0);
+      await search.fill('');
+    }
+    await search.fill('market');
+    await expect(suggestions).toHaveCount(4);
+    await fixture.setFault({ path: '/maps/api/place/details/json', status: 500, times: 1 });
+    await suggestions.first().click();
+    await expect
+      .poll(async () => (await fixture.requests({ path: '/maps/maps/api/place/details/json' })).length)
+      .toBe(1);
+    await expect(suggestions).toHaveCount(4);
+    await expect(map(page).getByTestId('map-address')).toHaveValue('');
+    await expectCameraAt(page, 11.55, 104.92);
+    await expect(openDialog(page)).toHaveCount(0);
+  });
+
   test('bad input sends nothing', async ({ page, fixture }) => {
     await openBook(page, fixture);
     await pushInApp(page, '/user/address/map?lat=11.55&lng=104.92');
@@ -357,7 +413,6 @@ test.describe('the address form without a map', () => {
     await openBook(page, fixture);
     await pushInApp(page, '/user/address/naming-address');
     const form = shownPage(page, 'NamingAddressPage');
-    await shot(page, 'naming-address-en-US');
     await form.getByTestId('naming-address-save').click();
     await expect(form.getByText('Please input a Address')).toBeVisible();
     await expect(form.getByText('Please input a Phone number')).toBeVisible();

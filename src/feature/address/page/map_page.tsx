@@ -13,6 +13,7 @@ import { FutureManagerBuilder } from '@vaxo_manager/future_manager_builder';
 import { AppColors } from '@/feature/app/theme/app_colors';
 import { PrimaryButton } from '@/widgets/button/primary_button';
 import { CAMBODIA_FLAG_ASSET } from '@/widgets/decorative/full_cambodia_flag';
+import { assetUrl } from '@/widgets/image/asset_url';
 import { CustomerAddressModel } from '../model/customer_address_model';
 import { LatLng } from '../model/lat_lng';
 import { _MapPageState } from '../provider/map_page_state';
@@ -209,7 +210,7 @@ function Form({ state }: { state: _MapPageState }) {
         error={phoneError}
         start={
           <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8, color: AppColors.second }}>
-            <img src={CAMBODIA_FLAG_ASSET} alt="" style={{ height: 18 }} />
+            <img src={assetUrl(CAMBODIA_FLAG_ASSET)} alt="" style={{ height: 18 }} />
             <span style={{ fontSize: 14 }}>+855</span>
             <span style={{ width: 1, height: 22, background: '#C9D3CD' }} />
           </span>

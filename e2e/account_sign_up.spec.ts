@@ -124,6 +124,12 @@ test.describe('sign-up', () => {
     });
     expect((await reply.json()).data).toEqual({ count: 2 });
 
+    const events = await page.evaluate(() => window.__testAdapters!.eventAnalytics());
+    expect(events).toContainEqual({ name: 'sign_up', params: { method: 'Phone' } });
+    expect(await page.evaluate(() => window.__testAdapters!.analytics())).toContainEqual(
+      expect.objectContaining({ event: '$sign_in' }),
+    );
+
     await page.evaluate(() => window.__appRouter!.go('/home'));
     await expect(badge(page)).toHaveText('2');
   });

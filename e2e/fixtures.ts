@@ -103,7 +103,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   fixtureServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      const distDir = path.resolve(process.env.DIST_DIR ?? 'dist');
+      const distDir = path.resolve(process.env.DIST_DIR ?? 'dist-test');
       const server = await createFixtureServer({ port: 0, distDir });
       await provide(server);
       await server.close();

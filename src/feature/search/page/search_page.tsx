@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBuildContext } from '@vaxo_kit/build_context';
 import { useSelect } from '@vaxo_kit/change_notifier';
 import { KeyboardDismiss } from '@vaxo_kit/small_widgets';
@@ -19,6 +19,7 @@ function SearchPageBody() {
   const context = useBuildContext();
   const [tabController] = useState(() => new TabController(2));
   const provider = useOwned(() => new SearchPageProvider(context, tabController));
+  useEffect(() => provider.start(), [provider]);
   // The body follows the field; the result tabs fill by the query.
   const hasText = useSelect(provider.textController, (c) => c.text !== '');
 

@@ -315,8 +315,27 @@ describe('sort', () => {
 });
 
 describe('suggestions', () => {
-  it('loads four popular categories, then the top-selling products', async () => {
+  it('loads nothing until the page has appeared, then once however often it is told', async () => {
     create();
+    await settle();
+    expect(sources.categoryCalls).toHaveLength(0);
+    provider.start();
+    provider.start();
+    await settle();
+    expect(sources.categoryCalls).toHaveLength(1);
+  });
+
+  it('never starts an instance that was disposed unstarted (a render React threw away)', async () => {
+    create();
+    provider.dispose();
+    provider.start();
+    await settle();
+    expect(sources.categoryCalls).toHaveLength(0);
+    expect(sources.productCalls).toHaveLength(0);
+  });
+
+  it('loads four popular categories, then the top-selling products', async () => {
+    create().start();
     await settle();
     expect(sources.categoryCalls.map((c) => c.limit)).toEqual([4]);
     expect(sources.productCalls).toHaveLength(0);
@@ -332,7 +351,7 @@ describe('suggestions', () => {
   it('leaves a failed block empty after the error dialog and still loads the next one', async () => {
     const dialog = vi.spyOn(UIHelper, 'showErrorDialog').mockResolvedValue(undefined as never);
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    create({ mounted: true });
+    create({ mounted: true }).start();
     await settle();
     sources.categoryCalls[0].answer.reject(new Error('Internal server error'));
     await settle();

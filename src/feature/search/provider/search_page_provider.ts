@@ -7,7 +7,9 @@ import { TextEditingController } from '@vaxo_kit/text_editing_controller';
 import { FutureManager } from '@vaxo_manager/future_manager';
 import { isDotSegment, seg } from '@/http/client/seg';
 import { router } from '@/routing/router';
-import { categoryRepository, merchantRepository, productRepository } from '@/service/repositories';
+import { categoryRepository } from '@/feature/category/repository/category_repository';
+import { merchantRepository } from '@/feature/merchant/repository/merchant_repository';
+import { productRepository } from '@/feature/product/repository/product_repository';
 import { ExceptionHandler } from '@/utils/exception_handler';
 import { PagingController, type PageRequest } from '@/widgets/paged/paging_controller';
 import type { CategoryModel } from '@/feature/category/model/category_model';
@@ -81,6 +83,7 @@ export class SearchPageProvider extends ChangeNotifier {
   sortAction: string = sortActionOf(0);
   isSortDrawerOpen = false;
 
+  private started = false;
   private debounce: ReturnType<typeof setTimeout> | null = null;
   private readonly removers: (() => void)[] = [];
 
@@ -90,12 +93,21 @@ export class SearchPageProvider extends ChangeNotifier {
     private readonly deps: SearchPageDeps = defaultSearchPageDeps(),
   ) {
     super();
-    void this.loadSuggestions();
     this.removers.push(
       this.textController.addListener(() => this.onTextChanged()),
       this.productPager.addPageRequestListener((key, request) => void this.fetchProducts(key, request)),
       this.supplierPager.addPageRequestListener((key, request) => void this.fetchSuppliers(key, request)),
     );
+  }
+
+  /**
+   * Starts the suggestion loads, once. The page calls it after its first commit:
+   * an instance from a render React throws away is never started.
+   */
+  start(): void {
+    if (this.started || this.isDisposed) return;
+    this.started = true;
+    void this.loadSuggestions();
   }
 
   /** The recent searches, newest first. */

@@ -103,3 +103,50 @@ export async function pullDown(page: Page): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/**
+ * What an earlier sign-in leaves in the secure store, written before the app's
+ * first load only (a later reload keeps what the app made of it). Needs no
+ * harness page, so it works on any build. Returns the minted pair.
+ */
+export async function seedStoredSignIn(
+  page: Page,
+  fixture: FixtureControl,
+  options: { expiresIn?: number } = {},
+): Promise<{ token: string; refresh_token: string; id: string }> {
+  const pair = await fixture.mintToken({ customerId: 'c-1001', expiresIn: options.expiresIn });
+  await page.addInitScript(
+    ([t, r, i]) => {
+      if (sessionStorage.getItem('seeded-sign-in')) return;
+      sessionStorage.setItem('seeded-sign-in', '1');
+      localStorage.setItem('capacitor-storage_key.token', t);
+      localStorage.setItem('capacitor-storage_key.refresh.token', r);
+      localStorage.setItem('capacitor-storage_key.id', i);
+      localStorage.setItem('capacitor-storage_key.login', '1');
+    },
+    [pair.token, pair.refresh_token, pair.id] as const,
+  );
+  return pair;
+}
+
+/** Notes the text of every toast the page shows, in order; read them with `toastsShown`. */
+export async function watchToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __toastsShown: string[] };
+    w.__toastsShown = [];
+    const seen = new WeakSet<Element>();
+    // Ionic sets the text as a property, which no mutation reports: look often.
+    setInterval(() => {
+      for (const el of document.querySelectorAll('ion-toast')) {
+        const message = (el as HTMLElement & { message?: string }).message;
+        if (seen.has(el) || !message) continue;
+        seen.add(el);
+        w.__toastsShown.push(message);
+      }
+    }, 20);
+  });
+}
+
+export function toastsShown(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __toastsShown: string[] }).__toastsShown);
+}

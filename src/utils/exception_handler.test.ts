@@ -39,8 +39,9 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  // Let a pending silent log-out finish so the next case starts clean.
+  // Let a pending silent log-out finish and the app settle so the next case starts clean.
   releaseLogOut?.();
+  ExceptionHandler.onStartUpEnded();
   await new Promise((r) => setTimeout(r, 0));
   vi.restoreAllMocks();
   LoadingOverlayProvider.toggle(false);
@@ -117,10 +118,27 @@ describe('ExceptionHandler.run on failure', () => {
 
     // Once that log-out is over, a new expiry is handled again.
     releaseLogOut();
+    ExceptionHandler.onStartUpEnded();
     await new Promise((r) => setTimeout(r, 0));
     await ExceptionHandler.run(context, fail(new SessionExpiredException()));
     expect(toast).toHaveBeenCalledTimes(2);
     expect(logOut).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the log-out has finished but start-up has not ended', true, false],
+    ['start-up has ended but the log-out is still running', false, true],
+  ])('keeps one handling while %s', async (_name, logOutDone, startUpEnded) => {
+    const expire = () =>
+      ExceptionHandler.handleManagerError(new FutureManagerError(new SessionExpiredException()), context);
+    expire();
+    // Answers to requests sent with the old token arrive after the log-out's few milliseconds.
+    if (logOutDone) releaseLogOut();
+    if (startUpEnded) ExceptionHandler.onStartUpEnded();
+    await new Promise((r) => setTimeout(r, 0));
+    expire();
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(logOut).toHaveBeenCalledTimes(1);
   });
 
   it('still runs onDone when onError throws, then passes that error on', async () => {

@@ -54,7 +54,7 @@ function stackOf(error: unknown): string | undefined {
 
 /** The app's one policy for failures of user actions and page loads. */
 export class ExceptionHandler {
-  private static sessionExpiry: Promise<void> | null = null;
+  private static sessionExpiry: { settle: () => void } | null = null;
 
   /** The dialogs and the session the handler reaches. */
   static host: ExceptionHandlerHost = {
@@ -120,19 +120,31 @@ export class ExceptionHandler {
   }
 
   /**
-   * The toast and the silent log-out of an expired session, once: while a log-out
-   * runs, further expiries add neither. True when this call started the handling.
+   * The toast and the silent log-out of an expired session, once: until the
+   * log-out has finished and the start-up run its navigation begins has ended,
+   * further expiries add neither. Requests sent with the old token keep
+   * answering 420 for a while after the log-out itself (a few milliseconds) is
+   * over. True when this call started the handling.
    */
   static onSessionExpired(context: BuildContext | null | undefined): boolean {
     if (ExceptionHandler.sessionExpiry !== null || ExceptionHandler.host.isLoggingOut()) return false;
     ExceptionHandler.host.showToast(SESSION_EXPIRED_TEXT);
+    let settle!: () => void;
+    const settled = new Promise<void>((resolve) => (settle = resolve));
+    const expiry = { settle };
+    ExceptionHandler.sessionExpiry = expiry;
     // Not awaited: its first steps (closing the top dialog...) run before this returns.
-    const logOut = Promise.resolve(ExceptionHandler.host.logOutUser(context, { showConfirmation: false }));
-    ExceptionHandler.sessionExpiry = logOut
-      .catch((e: unknown) => ExceptionHandler.recordError(e))
-      .finally(() => {
-        ExceptionHandler.sessionExpiry = null;
-      });
+    const logOut = Promise.resolve(
+      ExceptionHandler.host.logOutUser(context, { showConfirmation: false }),
+    ).catch((e: unknown) => ExceptionHandler.recordError(e));
+    void Promise.all([logOut, settled]).then(() => {
+      if (ExceptionHandler.sessionExpiry === expiry) ExceptionHandler.sessionExpiry = null;
+    });
     return true;
+  }
+
+  /** A start-up run has ended other than by a log-out: the app has settled after an expiry. */
+  static onStartUpEnded(): void {
+    ExceptionHandler.sessionExpiry?.settle();
   }
 }

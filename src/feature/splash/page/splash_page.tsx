@@ -62,7 +62,7 @@ function StartUpFailure({ provider }: { provider: SplashPageProvider }) {
  */
 export default function SplashPage({ redirect }: { redirect?: string }) {
   const context = useBuildContext();
-  const provider = useOwned(() => new SplashPageProvider(context, redirect, undefined, { start: false }));
+  const provider = useOwned(() => new SplashPageProvider(context, redirect));
   useEffect(() => provider.start(), [provider]);
   const fallback = <DefaultSplashImage />;
   return (

@@ -17,6 +17,8 @@ interface World {
   profile: UserModel | undefined;
   loggedIn: boolean;
   loggingOut: boolean;
+  /** Runs that ended other than by a log-out. */
+  endedRuns: number;
 }
 
 type Overrides = Partial<StartUpSteps>;
@@ -29,6 +31,7 @@ function fakeSteps(overrides: Overrides = {}, world: Partial<World> = {}) {
     profile: undefined,
     loggedIn: false,
     loggingOut: false,
+    endedRuns: 0,
     ...world,
   };
   const calls: string[] = [];
@@ -66,6 +69,12 @@ function fakeSteps(overrides: Overrides = {}, world: Partial<World> = {}) {
     setBeenSplash: log('setBeenSplash', () => {}),
     go: log('go', () => {}),
     onSessionExpired: log('onSessionExpired', () => {}),
+    whenLoggedOut: log('whenLoggedOut', async () => {
+      // The log-out has ended the session: the next run is a guest's.
+      w.loggingOut = false;
+      w.storedLogin = false;
+    }),
+    startUpEnded: () => void w.endedRuns++,
     openConnectionErrorPage: log('openConnectionErrorPage', () => {}),
     reportUncaught: () => void calls.push('reportUncaught'),
     debugLog: (line) => {
@@ -74,6 +83,13 @@ function fakeSteps(overrides: Overrides = {}, world: Partial<World> = {}) {
     ...overrides,
   };
   return { steps, calls, world: w };
+}
+
+/** A splash page's provider as the page leaves it after its first commit. */
+function startSplash(...args: ConstructorParameters<typeof SplashPageProvider>): SplashPageProvider {
+  const provider = new SplashPageProvider(...args);
+  provider.start();
+  return provider;
 }
 
 async function settled(provider: SplashPageProvider): Promise<void> {
@@ -99,7 +115,7 @@ const PREFIX = [
 describe('SplashPageProvider start-up sequence', () => {
   it('runs a guest start in order and lands on "/home"', async () => {
     const { steps, calls } = fakeSteps();
-    const provider = new SplashPageProvider(null, undefined, steps);
+    const provider = startSplash(null, undefined, steps);
     await settled(provider);
     expect(calls).toEqual([
       ...PREFIX,
@@ -115,7 +131,7 @@ describe('SplashPageProvider start-up sequence', () => {
 
   it('loads the session of a stored sign-in between the recent searches and the cart count', async () => {
     const { steps, calls } = fakeSteps({}, { storedLogin: true });
-    await settled(new SplashPageProvider(null, '/cart', steps));
+    await settled(startSplash(null, '/cart', steps));
     expect(calls).toEqual([
       ...PREFIX,
       'initializeUserCredential',
@@ -140,13 +156,13 @@ describe('SplashPageProvider start-up sequence', () => {
     steps.getUserInfo = async () => {
       world.profile = new UserModel({ id: 'c-1', language });
     };
-    await settled(new SplashPageProvider(null, undefined, steps));
+    await settled(startSplash(null, undefined, steps));
     expect(calls).toContain(`setLanguage:${locale}`);
   });
 
   it('switches to km-KH when no profile is held after the fetch', async () => {
     const { steps, calls } = fakeSteps({ getUserInfo: async () => {} }, { storedLogin: true });
-    await settled(new SplashPageProvider(null, undefined, steps));
+    await settled(startSplash(null, undefined, steps));
     expect(calls).toContain('setLanguage:km-KH');
   });
 
@@ -160,13 +176,13 @@ describe('SplashPageProvider start-up sequence', () => {
     ['/no-such-page', '/home'],
   ])('redirect %s ends on %s', async (redirect, target) => {
     const { steps, calls } = fakeSteps();
-    await settled(new SplashPageProvider(null, redirect, steps));
+    await settled(startSplash(null, redirect, steps));
     expect(calls.at(-1)).toBe(`go:${target}`);
   });
 
   it('stops after a required update: no system check, no session, no flags, no go', async () => {
     const { steps, calls } = fakeSteps({ checkAppVersion: async () => false }, { storedLogin: true });
-    const provider = new SplashPageProvider(null, undefined, steps);
+    const provider = startSplash(null, undefined, steps);
     await settled(provider);
     expect(calls).toEqual(['askLocationPermission', 'getAllSplash', 'readGuestCart']);
     expect(provider.startUpManager.viewState).toBe(ManagerViewState.ready);
@@ -178,14 +194,14 @@ describe('SplashPageProvider start-up sequence', () => {
         throw new TypeError('no running flag');
       },
     });
-    await settled(new SplashPageProvider(null, undefined, steps));
+    await settled(startSplash(null, undefined, steps));
     expect(calls).toContain('setRunning:false');
     expect(calls.at(-1)).toBe('go:/home');
   });
 
   it('goes on as a guest when the stored sign-in has no readable token', async () => {
     const { steps, calls } = fakeSteps({}, { storedLogin: true, readableToken: false });
-    await settled(new SplashPageProvider(null, undefined, steps));
+    await settled(startSplash(null, undefined, steps));
     expect(calls).not.toContain('getUserInfo');
     expect(calls.slice(-5)).toEqual([
       'debugLog:unauthenticated and read cart count',
@@ -220,21 +236,68 @@ describe('SplashPageProvider start-up sequence', () => {
       'an expiry seen elsewhere during the cart count',
       (w: World): Overrides => ({
         getCurrentCartCount: async () => {
-          w.loggingOut = true;
+          w.loggingOut = w.storedLogin;
         },
       }),
       [],
     ],
-  ])('ends the run after %s without setting the stale flags', async (_name, make, extra) => {
-    const { steps, calls, world } = fakeSteps({}, { storedLogin: true });
-    Object.assign(steps, make(world));
-    const provider = new SplashPageProvider(null, '/cart', steps);
-    await settled(provider);
-    expect(provider.startUpManager.viewState).toBe(ManagerViewState.ready);
-    for (const step of ['setLoginStatus:true', 'setBeenSplash:true', 'go:/cart'])
-      expect(calls).not.toContain(step);
-    for (const step of extra) expect(calls).toContain(step);
-    expect(calls).not.toContain('reportUncaught');
+  ])(
+    'ends the run after %s without the stale flags, then runs again as a guest once the log-out has finished',
+    async (_name, make, extra) => {
+      const { steps, calls, world } = fakeSteps({}, { storedLogin: true });
+      Object.assign(steps, make(world));
+      // Already at "/": the log-out's go there starts no new page.
+      const provider = startSplash(null, '/cart', steps);
+      await settled(provider);
+      expect(provider.startUpManager.viewState).toBe(ManagerViewState.ready);
+      const loggedOut = calls.indexOf('whenLoggedOut');
+      expect(loggedOut).toBeGreaterThan(0);
+      const first = calls.slice(0, loggedOut);
+      for (const step of ['setLoginStatus:true', 'setBeenSplash:true', 'go:/cart'])
+        expect(first).not.toContain(step);
+      for (const step of extra) expect(first).toContain(step);
+      // The next run starts from "/", which leads to the home tab.
+      expect(calls.slice(loggedOut + 1, loggedOut + 2)).toEqual(['readGuestCart']);
+      expect(calls.slice(-3)).toEqual(['setLoginStatus:false', 'setBeenSplash:true', 'go:/home']);
+      expect(calls).not.toContain('reportUncaught');
+      // Only the run after the log-out counts as the app settling.
+      expect(world.endedRuns).toBe(1);
+    },
+  );
+
+  it('waits for the log-out before the next run, and a page disposed meanwhile starts none', async () => {
+    let finish!: () => void;
+    const logOut = new Promise<void>((resolve) => (finish = resolve));
+    const { steps, calls, world } = fakeSteps(
+      {
+        getUserInfo: async () => {
+          world.loggingOut = true;
+          throw new SessionExpiredException();
+        },
+        whenLoggedOut: () => logOut,
+      },
+      { storedLogin: true },
+    );
+    const provider = startSplash(null, undefined, steps);
+    await vi.waitFor(() => expect(calls).toContain('onSessionExpired'));
+    await Promise.resolve();
+    expect(calls.filter((c) => c === 'readGuestCart')).toHaveLength(1);
+    provider.dispose();
+    finish();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls.filter((c) => c === 'readGuestCart')).toHaveLength(1);
+    expect(calls.some((c) => c.startsWith('go:'))).toBe(false);
+  });
+
+  it('starts nothing when constructed, and nothing when disposed before it was started', async () => {
+    const { steps, calls } = fakeSteps();
+    const kept = new SplashPageProvider(null, undefined, steps);
+    const discarded = new SplashPageProvider(null, undefined, steps);
+    discarded.dispose();
+    discarded.start();
+    await Promise.resolve();
+    expect(calls).toEqual([]);
+    kept.dispose();
   });
 
   it('keeps a failed step as the error with its text, and a retry runs the whole sequence again', async () => {
@@ -247,7 +310,7 @@ describe('SplashPageProvider start-up sequence', () => {
       },
       { storedLogin: true },
     );
-    const provider = new SplashPageProvider(null, undefined, steps);
+    const provider = startSplash(null, undefined, steps);
     await settled(provider);
     expect(provider.startUpManager.viewState).toBe(ManagerViewState.error);
     expect(String(provider.startUpManager.error)).toBe(INTERNAL_SERVER_ERROR_TEXT);
@@ -276,7 +339,7 @@ describe('SplashPageProvider start-up sequence', () => {
         },
         { loggedIn },
       );
-      const provider = new SplashPageProvider(null, undefined, steps);
+      const provider = startSplash(null, undefined, steps);
       await settled(provider);
       expect(calls.slice(0, 3)).toEqual([
         'askLocationPermission',
@@ -298,7 +361,7 @@ describe('SplashPageProvider start-up sequence', () => {
       },
       { storedLogin: true },
     );
-    const provider = new SplashPageProvider(null, undefined, steps);
+    const provider = startSplash(null, undefined, steps);
     await settled(provider);
     expect(calls.slice(-2)).toEqual(['setRunning:true', 'openConnectionErrorPage:false']);
     expect(calls).not.toContain('reportUncaught');
@@ -318,7 +381,7 @@ describe('SplashPageProvider start-up sequence', () => {
     ],
   ])('shows the image of the first entry: %s', async (_n, images, expected) => {
     const { steps } = fakeSteps({ getAllSplash: async () => images });
-    const provider = new SplashPageProvider(null, undefined, steps);
+    const provider = startSplash(null, undefined, steps);
     await settled(provider);
     expect(provider.splashImageManager.data).toBe(expected);
   });
@@ -329,7 +392,7 @@ describe('SplashPageProvider start-up sequence', () => {
         throw new DioErrorException(INTERNAL_SERVER_ERROR_TEXT);
       },
     });
-    await settled(new SplashPageProvider(null, undefined, steps));
+    await settled(startSplash(null, undefined, steps));
     expect(calls.slice(0, 3)).toEqual(['askLocationPermission', 'reportUncaught', 'readGuestCart']);
     expect(calls.at(-1)).toBe('go:/home');
   });
@@ -345,9 +408,9 @@ describe('one start-up run at a time', () => {
         await gate;
       },
     });
-    const first = new SplashPageProvider(null, '/cart', steps);
+    const first = startSplash(null, '/cart', steps);
     await vi.waitFor(() => expect(StartUpRun.isRunning).toBe(true));
-    const second = new SplashPageProvider(null, '/category', steps);
+    const second = startSplash(null, '/category', steps);
     await vi.waitFor(() => expect(calls.filter((c) => c === 'getAllSplash')).toHaveLength(2));
     release();
     await settled(first);
@@ -367,9 +430,9 @@ describe('one start-up run at a time', () => {
         if (fail) throw new Error('broken cart file');
       },
     });
-    const first = new SplashPageProvider(null, '/cart', steps);
+    const first = startSplash(null, '/cart', steps);
     await vi.waitFor(() => expect(StartUpRun.isRunning).toBe(true));
-    const second = new SplashPageProvider(null, '/category', steps);
+    const second = startSplash(null, '/category', steps);
     await vi.waitFor(() => expect(calls.filter((c) => c === 'getAllSplash')).toHaveLength(2));
     release();
     await settled(first);
@@ -382,7 +445,7 @@ describe('one start-up run at a time', () => {
     expect(calls.at(-1)).toBe('go:/category');
   });
 
-  it('a page that waited for a run a log-out ended starts the next run itself', async () => {
+  it('pages that waited for a run a log-out ended share the next run', async () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     let runs = 0;
@@ -393,15 +456,16 @@ describe('one start-up run at a time', () => {
       await gate;
       throw new SessionExpiredException();
     };
-    const first = new SplashPageProvider(null, '/cart', steps);
+    const first = startSplash(null, '/cart', steps);
     await vi.waitFor(() => expect(runs).toBe(1));
-    const second = new SplashPageProvider(null, '/category', steps);
+    const second = startSplash(null, '/category', steps);
     await vi.waitFor(() => expect(calls.filter((c) => c === 'getAllSplash')).toHaveLength(2));
     release();
     await settled(first);
-    await vi.waitFor(() => expect(runs).toBe(2));
     await settled(second);
+    expect(calls.filter((c) => c === 'readGuestCart')).toHaveLength(2);
     expect(calls).toContain('onSessionExpired');
-    expect(calls.filter((c) => c.startsWith('go:'))).toEqual(['go:/category']);
+    // Every log-out ends at "/", which leads to the home tab.
+    expect(calls.filter((c) => c.startsWith('go:'))).toEqual(['go:/home']);
   });
 });

@@ -28,10 +28,8 @@ export class SplashPageProvider extends ChangeNotifier {
     private readonly context: BuildContext | null,
     readonly redirect: string | undefined,
     private readonly steps: StartUpSteps = defaultStartUpSteps,
-    { start = true }: { start?: boolean } = {},
   ) {
     super();
-    if (start) this.start();
   }
 
   /**
@@ -39,7 +37,7 @@ export class SplashPageProvider extends ChangeNotifier {
    * that React throws away must not start a run.
    */
   start(): void {
-    if (this.started) return;
+    if (this.started || this.isDisposed) return;
     this.started = true;
     void this.onFetchingSplashImage(this.context);
   }
@@ -61,19 +59,25 @@ export class SplashPageProvider extends ChangeNotifier {
 
   /**
    * Phase 2: the sequence on `startUpManager`. While another page's run is under
-   * way this page waits for it; a run that a log-out ended is followed by a new one.
+   * way this page waits for it. A run that a log-out ended is followed by a new
+   * one once the log-out has finished: its go to "/" starts nothing when the app
+   * is already there.
    */
   startUp(): Promise<boolean | undefined> {
     return this.startUpManager.asyncOperation(
       async () => {
-        let outcome: StartUpOutcome;
-        let joined;
-        do {
-          joined = StartUpRun.join(() => this.onSplashTemp(this.context, this.redirect));
+        let redirect = this.redirect;
+        for (;;) {
+          const target = redirect;
+          const joined = StartUpRun.join(() => this.runOnce(target));
           this.startedRun = joined.started;
-          outcome = await joined.promise;
-        } while (!joined.started && outcome === 'logged-out');
-        return true;
+          if ((await joined.promise) !== 'logged-out') return true;
+          await this.steps.whenLoggedOut();
+          // Replaced by the log-out's navigation: the page now at "/" runs it.
+          if (this.isDisposed) return true;
+          // The log-out went to "/", which leads to the home tab.
+          redirect = undefined;
+        }
       },
       // Only the page that started a run answers for its failure; the others show it.
       {
@@ -87,6 +91,17 @@ export class SplashPageProvider extends ChangeNotifier {
   /** Starts the sequence again after a failure. */
   retry(): Promise<boolean | undefined> {
     return this.startUp();
+  }
+
+  /** One run; any end but a log-out's tells the app that it has settled again. */
+  private async runOnce(redirect: string | undefined): Promise<StartUpOutcome> {
+    let outcome: StartUpOutcome | undefined;
+    try {
+      outcome = await this.onSplashTemp(this.context, redirect);
+      return outcome;
+    } finally {
+      if (outcome !== 'logged-out') this.steps.startUpEnded();
+    }
   }
 
   /** Phase 3, the start-up sequence proper. */

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { createElement, lazy, Suspense, type ReactElement } from 'react';
+import { createElement, Suspense, type ReactElement } from 'react';
 import type { BuildContext } from '@vaxo_kit/build_context';
 import { VaxoPageNavigator } from '@vaxo_kit/navigator';
 import { LocalizationService, tr } from '@/localization/i18n';
@@ -28,6 +28,7 @@ import { WebUtilProvider } from '@/feature/web_util/provider/web_util_provider';
 import { WebUtilRepository } from '@/feature/web_util/repository/web_util_repository';
 import type { SplashImageModel } from '../model/splash_image_model';
 import { SplashRepository } from '../repository/splash_repository';
+import { startUpPages } from './start_up_pages';
 
 /**
  * Everything the splash page's start-up sequence reaches outside itself, one
@@ -69,17 +70,16 @@ export interface StartUpSteps {
   go(location: string): void;
   /** The toast and the silent log-out of an expired session. */
   onSessionExpired(context: BuildContext | null): void;
+  /** Resolves once the log-out under way, if any, has finished. */
+  whenLoggedOut(): Promise<void>;
+  /** A run has ended other than by a log-out: the app has settled again. */
+  startUpEnded(): void;
   /** Replaces every page with the one for a start without a connection, and says why. */
   openConnectionErrorPage(signedIn: boolean): void;
   /** Hands a failure to the app-wide handling of uncaught errors. */
   reportUncaught(error: unknown, stackTrace?: string): void;
   debugLog(line: string): void;
 }
-
-const RootPage = lazy(() => import('@/feature/root/page/root_page'));
-const AccountTabPage = lazy(() =>
-  import('@/feature/root/page/tab_pages').then((m) => ({ default: m.AccountTabPage })),
-);
 
 function suspended(page: ReactElement): ReactElement {
   return createElement(Suspense, { fallback: null }, page);
@@ -125,10 +125,10 @@ export const defaultStartUpSteps: StartUpSteps = {
   setBeenSplash: (value) => UserProvider.getProvider().setBeenSplash(value),
   go: (location) => router.go(location),
   onSessionExpired: (context) => void ExceptionHandler.onSessionExpired(context),
+  whenLoggedOut: () => AuthService.whenLoggedOut(),
+  startUpEnded: () => ExceptionHandler.onStartUpEnded(),
   openConnectionErrorPage(signedIn) {
-    const page = signedIn
-      ? createElement(RootPage, { initialIndex: 0, listenToPaymentSocket: false })
-      : createElement(AccountTabPage, { startAtSignUp: true });
+    const page = startUpPages.connectionErrorPage(signedIn);
     VaxoPageNavigator.pushAndRemove(null, suspended(page));
     UIHelper.showMessageSnackBar(tr('error-connecting-to-server'));
   },

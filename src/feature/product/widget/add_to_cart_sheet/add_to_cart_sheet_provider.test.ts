@@ -316,6 +316,47 @@ describe('AddToCartSheetProvider.onAddToCart', () => {
     expect(cart.cartsOnly.map((l) => l.productId)).toEqual(['p-0']);
   });
 
+  describe.each([
+    ['signed in', true],
+    ['guest', false],
+  ])('one press at a time, %s', (_who, signedIn) => {
+    const lines = () =>
+      signedIn ? created.length : (CartFileProvider.getProvider().cartsOnly.map((l) => l.quantity)[0] ?? 0);
+
+    it('a second press while the first add runs, or after it has succeeded, adds nothing', async () => {
+      if (signedIn) signIn();
+      const sheet = sheetFor(product(), 1);
+      const first = sheet.onAddToCart(1, host);
+      const during = sheet.onAddToCart(1, host);
+      await Promise.all([first, during]);
+      await sheet.onAddToCart(1, host);
+      await settle();
+      expect(lines()).toBe(1);
+      expect(host.closed).toBe(1);
+    });
+
+    it('a press after a failed add tries again', async () => {
+      if (signedIn) signIn();
+      let fail = true;
+      if (signedIn) {
+        const create = createCart;
+        createCart = async (r) => {
+          if (fail) throw new HttpRequestErrorWrapper();
+          return create(r);
+        };
+      } else {
+        files.failWrite = () => fail;
+      }
+      const sheet = sheetFor(product(), 1);
+      await sheet.onAddToCart(1, host);
+      fail = false;
+      await sheet.onAddToCart(1, host);
+      await settle();
+      expect(lines()).toBe(1);
+      expect(host.closed).toBe(1);
+    });
+  });
+
   it('a sheet closed meanwhile gets no toast and is not closed again; the badge still refreshes', async () => {
     host.onScreen = false;
     await sheetFor(product(), 1).onAddToCart(1, host);

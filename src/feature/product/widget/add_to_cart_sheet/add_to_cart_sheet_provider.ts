@@ -130,11 +130,28 @@ export class AddToCartSheetProvider extends ChangeNotifier {
     return height + 100;
   }
 
+  /** An add is running, or one has succeeded and the sheet is closing. */
+  private adding = false;
+
   /**
    * Signed in: the line goes to the server cart; a guest's goes to the cart file.
-   * Either failure shows its error and leaves the sheet open as it was.
+   * Either failure shows its error and leaves the sheet open as it was. One press
+   * at a time: the flag is set before anything is awaited (the button's own busy
+   * state paints a frame later), and stays set after a success, since the sheet
+   * is closing and a second tap on it must not add the line again.
    */
   async onAddToCart(quantity: number, host: AddToCartSheetHost): Promise<void> {
+    if (this.adding) return;
+    this.adding = true;
+    let added = false;
+    try {
+      added = await this.add(quantity, host);
+    } finally {
+      if (!added) this.adding = false;
+    }
+  }
+
+  private async add(quantity: number, host: AddToCartSheetHost): Promise<boolean> {
     if (AuthProvider.getProvider().isLoggedIn) {
       const variant = this._selectedVariant;
       const request = variant
@@ -145,7 +162,7 @@ export class AddToCartSheetProvider extends ChangeNotifier {
         return true;
       });
       if (added) this.successfullyAddProductToCartPopUp(request, host);
-      return;
+      return added === true;
     }
     const line = new CartAnonymousUserCartModel(
       this.product.product?.id,
@@ -166,6 +183,7 @@ export class AddToCartSheetProvider extends ChangeNotifier {
       { onError: () => void cart.reloadGuestCart().catch((e: unknown) => ExceptionHandler.recordError(e)) },
     );
     if (added) this.successfullyAddProductToCartPopUp(line, host);
+    return added === true;
   }
 
   /** Badge refresh, the analytics event of a server add, then the toast and the close. */

@@ -1,5 +1,6 @@
 // Test builds only: what the recording adapters of analytics and push have seen,
 // readable from browser tests (harness page and app page alike).
+import { CartFileProvider } from '@/feature/cart/provider/cart_file_provider';
 import {
   recordingProductAnalytics,
   type AnalyticsRecord,
@@ -12,6 +13,11 @@ import { recordingPushMessaging, type PushMessage } from '@/feature/notification
 import { recordingEventAnalytics } from '@/service/platform_app';
 
 export interface TestAdapters {
+  /** The guest's return-to-cart flag, as the cart page's checkout sets it for a guest. */
+  returnToCart: {
+    set(value: boolean): void;
+    get(): boolean;
+  };
   /** Product-analytics calls, oldest first. */
   analytics(): AnalyticsRecord[];
   clearAnalytics(): void;
@@ -32,6 +38,10 @@ export interface TestAdapters {
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 export const testAdapters: TestAdapters = {
+  returnToCart: {
+    set: (value) => CartFileProvider.getProvider().setUserTryingToCheckStock(value),
+    get: () => CartFileProvider.getProvider().isUserTryingToCheckStock,
+  },
   analytics: () => clone(recordingProductAnalytics.records),
   clearAnalytics: () => recordingProductAnalytics.clear(),
   eventAnalytics: () => clone(recordingEventAnalytics.events),

@@ -1,6 +1,6 @@
 import { IonContent, IonPage, useIonRouter, type RouteInfo } from '@ionic/react';
 import { Suspense, useEffect, useMemo, useState } from 'react';
-import { matchPath, useParams } from 'react-router';
+import { matchPath, useLocation, useParams } from 'react-router';
 import { ErrorBoundary } from '@/service/error_boundary';
 import { CurrentRouteContext } from './current_route';
 import type { PageRoute, RedirectRoute, RouteContext } from './route_definition';
@@ -49,10 +49,22 @@ function useOwnNavigation(
 ): { snap: Snapshot; params: Record<string, string | undefined> } {
   const { routeInfo } = useIonRouter();
   const params = useParams() as Record<string, string | undefined>;
-  const [snap, setSnap] = useState(() => snapshotOf(routeInfo));
+  const history = useLocation();
+  const [snap, setSnap] = useState(() => ({ ...snapshotOf(routeInfo), historyKey: history.key }));
   if (routeInfo.id !== snap.id) {
     const m = matchPath({ path, end: true }, routeInfo.pathname);
-    if (m && sameParams(m.params, params)) setSnap(snapshotOf(routeInfo, snap, fresh));
+    if (m && sameParams(m.params, params)) {
+      setSnap({ ...snapshotOf(routeInfo, snap, fresh), historyKey: history.key });
+    }
+  } else if (
+    fresh &&
+    history.key !== snap.historyKey &&
+    history.pathname === routeInfo.pathname &&
+    matchPath({ path, end: true }, history.pathname)
+  ) {
+    // Ionic ignores a navigation to the location it already shows (a go to "/cart"
+    // while another tab of that root page is open); the page still starts afresh.
+    setSnap({ ...snap, historyKey: history.key, generation: snap.generation + 1 });
   }
   return { snap, params };
 }

@@ -5,12 +5,13 @@ import { FssStorageService, LocalStorage } from './feature/other/service/local_s
 import { DefaultHttpClient } from './http/client/default_http_client';
 import { LocalizationService } from './localization/i18n';
 import { registerLocator } from './service/locator';
+import { IONIC_CONFIG } from './constant/ionic_config';
 
 export class App {
   /** Everything the first page relies on, in a fixed order; no step is guarded. */
   static async bootstrap(): Promise<void> {
     DefaultHttpClient.init();
-    setupIonicReact({ mode: 'md' });
+    setupIonicReact(IONIC_CONFIG);
     await LocalizationService.init();
     PushMessaging.onBackgroundMessage(backgroundMessageHandler);
     await LocalStorage.initialize(new FssStorageService());

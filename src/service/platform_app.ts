@@ -36,11 +36,8 @@ export class NoopPlatformApp implements PlatformAppAdapter {
   }
 }
 
-/** The one recorder of a test build. */
-export const recordingEventAnalytics = new RecordingEventAnalytics();
-
 function defaultAdapter(): PlatformAppAdapter {
-  return new NoopPlatformApp(import.meta.env.MODE === 'test' ? recordingEventAnalytics : undefined);
+  return new NoopPlatformApp();
 }
 
 // Analytics never fails or delays what the user did: the event is handed over

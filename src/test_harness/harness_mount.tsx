@@ -8,6 +8,7 @@ import { setupFlavorConfiguration } from '@/flavor';
 import { DefaultHttpClient } from '@/http/client/default_http_client';
 import { locator, registerLocator } from '@/service/locator';
 import { overlays } from '@/widgets/dialog/overlay_store';
+import { IONIC_CONFIG } from '@/constant/ionic_config';
 
 /**
  * One React tree of a harness module, in its own element at the end of the body
@@ -48,7 +49,7 @@ export function setupAppServices(): Promise<void> {
     LocalStorage.initialize(new FssStorageService());
     DefaultHttpClient.init();
     if (!locator.isRegistered(UserRepository)) registerLocator();
-    setupIonicReact({ mode: 'md' });
+    setupIonicReact(IONIC_CONFIG);
   })();
   return appReady;
 }

@@ -1,5 +1,6 @@
 // Test-only page: exposes app modules on window.__harness so browser tests can
 // drive them before their pages exist. Never part of a production build.
+import { installTestAdapters } from './test_adapters';
 type HarnessApi = Record<string, unknown>;
 
 declare global {
@@ -9,6 +10,7 @@ declare global {
   }
 }
 
+installTestAdapters();
 window.__harness = {};
 const modules = import.meta.glob<{ register: (api: HarnessApi) => void | Promise<void> }>(
   './*.harness.ts{,x}',

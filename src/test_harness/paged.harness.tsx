@@ -29,6 +29,7 @@ import { FallbackWidget } from '@/widgets/paged/fallback_widget';
 import { NoItemsFoundIndicator } from '@/widgets/paged/no_items_found_indicator';
 import { AvatarImage } from '@/widgets/image/avatar_image';
 import { ImageLoader } from '@/widgets/image/image_loader';
+import { IONIC_CONFIG } from '@/constant/ionic_config';
 
 export interface DemoItem {
   id: number;
@@ -128,7 +129,7 @@ function setup(): Promise<void> {
     await setupFlavorConfiguration();
     await LocalStorage.initialize(new FssStorageService());
     DefaultHttpClient.init();
-    setupIonicReact({ mode: 'md' });
+    setupIonicReact(IONIC_CONFIG);
     await LocalizationService.init();
   })();
   return ready;

@@ -11,13 +11,14 @@ import { openLanguagePickerDialog } from '@/feature/setting/widget/language_pick
 import { LocalizationService } from '@/localization/i18n';
 import { OverlayHost } from '@/widgets/dialog/overlay_host';
 import { HarnessMount } from './harness_mount';
+import { IONIC_CONFIG } from '@/constant/ionic_config';
 
 const mount = new HarnessMount('settings-root');
 const hide = () => mount.hide();
 
 /** Opens the language dialog in `locale`; call `account.setup` (and a sign-in) first. */
 async function showLanguagePicker(locale = 'km-KH'): Promise<void> {
-  setupIonicReact({ mode: 'md' });
+  setupIonicReact(IONIC_CONFIG);
   await LocalizationService.init();
   await LocalizationService.setLocale(locale);
   mount.show(

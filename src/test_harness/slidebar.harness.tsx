@@ -12,6 +12,7 @@ import { SlidebarCarousel } from '@/feature/slidebar/widget/slidebar_carousel';
 import { setupFlavorConfiguration } from '@/flavor';
 import { DefaultHttpClient } from '@/http/client/default_http_client';
 import { router } from '@/routing/router';
+import { IONIC_CONFIG } from '@/constant/ionic_config';
 
 export interface SlideCarouselMount {
   /** A `slideTypeEnumMap` wire text: "slideshow", "middle_banner"... */
@@ -29,7 +30,7 @@ function setup(): Promise<void> {
   ready ??= (async () => {
     await setupFlavorConfiguration();
     DefaultHttpClient.init();
-    setupIonicReact({ mode: 'md' });
+    setupIonicReact(IONIC_CONFIG);
     // No routed pages here: note where a tap would have gone.
     router.push = (location) => {
       pushed.push(location ?? '');

@@ -1,16 +1,36 @@
-// Test builds only: what the recording adapters of analytics and push have seen,
-// readable from browser tests (harness page and app page alike).
+// Test builds only: the one place where the platform services are swapped for
+// recorders, and what those recorders have seen, readable from browser tests
+// (harness page and app page alike).
 import { CartFileProvider } from '@/feature/cart/provider/cart_file_provider';
+import { MixpanelService } from '@/feature/mixpanel/service/mixpanel_service';
 import {
-  recordingProductAnalytics,
+  RecordingProductAnalytics,
   type AnalyticsRecord,
 } from '@/feature/mixpanel/service/product_analytics_client';
 import {
-  recordingLocalNotifications,
+  LocalNotificationService,
+  RecordingLocalNotifications,
   type LocalNotification,
 } from '@/feature/notification/service/local_notifications';
-import { recordingPushMessaging, type PushMessage } from '@/feature/notification/service/push_messaging';
-import { recordingEventAnalytics } from '@/service/platform_app';
+import {
+  PushMessaging,
+  RecordingPushMessaging,
+  type PushMessage,
+} from '@/feature/notification/service/push_messaging';
+import { router } from '@/routing/router';
+import { CrashReporting, RecordingCrashReporting, type CrashReport } from '@/service/crash_reporting';
+import { NoopPlatformApp, PlatformApp, RecordingEventAnalytics } from '@/service/platform_app';
+
+declare global {
+  interface Window {
+    /** Test builds only: the crash reports of this run, for browser tests. */
+    __crashReports?: CrashReport[];
+    /** Test builds only: the app's router, so browser tests can navigate like a page does. */
+    __appRouter?: typeof router;
+    /** Test builds only: what the analytics and push recording adapters saw. */
+    __testAdapters?: TestAdapters;
+  }
+}
 
 export interface TestAdapters {
   /** The guest's return-to-cart flag, as the cart page's checkout sets it for a guest. */
@@ -35,6 +55,12 @@ export interface TestAdapters {
   };
 }
 
+const productAnalytics = new RecordingProductAnalytics();
+const eventAnalytics = new RecordingEventAnalytics();
+const pushMessaging = new RecordingPushMessaging();
+const localNotifications = new RecordingLocalNotifications();
+const crashReports: CrashReport[] = [];
+
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 export const testAdapters: TestAdapters = {
@@ -42,16 +68,38 @@ export const testAdapters: TestAdapters = {
     set: (value) => CartFileProvider.getProvider().setUserTryingToCheckStock(value),
     get: () => CartFileProvider.getProvider().isUserTryingToCheckStock,
   },
-  analytics: () => clone(recordingProductAnalytics.records),
-  clearAnalytics: () => recordingProductAnalytics.clear(),
-  eventAnalytics: () => clone(recordingEventAnalytics.events),
+  analytics: () => clone(productAnalytics.records),
+  clearAnalytics: () => productAnalytics.clear(),
+  eventAnalytics: () => clone(eventAnalytics.events),
   push: {
-    inject: (message) => recordingPushMessaging.inject(message),
-    shown: () => clone(recordingLocalNotifications.shown),
-    topics: () => [...recordingPushMessaging.topics],
-    topicLog: () => [...recordingPushMessaging.topicLog],
+    inject: (message) => pushMessaging.inject(message),
+    shown: () => clone(localNotifications.shown),
+    topics: () => [...pushMessaging.topics],
+    topicLog: () => [...pushMessaging.topicLog],
     setPermission: (granted) => {
-      recordingPushMessaging.permission = granted;
+      pushMessaging.permission = granted;
     },
   },
 };
+
+let installed = false;
+
+/**
+ * Puts the recorders in place of analytics, push, local notifications and crash
+ * reporting, and hands the hooks to `window`. Runs before anything starts, so
+ * no service has seen another adapter; a second call does nothing.
+ */
+export function installTestAdapters(): void {
+  if (installed) return;
+  installed = true;
+  MixpanelService.reset(productAnalytics);
+  /* eslint-disable react-hooks/rules-of-hooks -- the services' own `use`, not React's */
+  PlatformApp.use(new NoopPlatformApp(eventAnalytics));
+  PushMessaging.use(pushMessaging);
+  LocalNotificationService.use(localNotifications);
+  /* eslint-enable react-hooks/rules-of-hooks */
+  CrashReporting.install(new RecordingCrashReporting(crashReports));
+  window.__crashReports = crashReports;
+  window.__appRouter = router;
+  window.__testAdapters = testAdapters;
+}

@@ -43,6 +43,7 @@ import { FavoriteComponents } from '@/widgets/field/favorite_components';
 import { PrimaryCheckbox } from '@/widgets/field/primary_checkbox';
 import { PrimaryTextField } from '@/widgets/field/primary_text_field';
 import { CountdownTimerView, useCountdownMixin } from '@/widgets/mixin/countdown_mixin';
+import { IONIC_CONFIG } from '@/constant/ionic_config';
 
 export type GallerySection = 'controls' | 'dialogs';
 
@@ -189,7 +190,7 @@ let ready: Promise<void> | null = null;
 
 function setup(): Promise<void> {
   ready ??= (async () => {
-    setupIonicReact({ mode: 'md' });
+    setupIonicReact(IONIC_CONFIG);
     await LocalizationService.init();
   })();
   return ready;

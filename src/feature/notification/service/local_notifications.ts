@@ -98,11 +98,7 @@ class CapacitorLocalNotifications implements LocalNotificationsAdapter {
   }
 }
 
-/** The one recorder of a test build. */
-export const recordingLocalNotifications = new RecordingLocalNotifications();
-
 function defaultAdapter(): LocalNotificationsAdapter {
-  if (import.meta.env.MODE === 'test') return recordingLocalNotifications;
   return Capacitor.isNativePlatform() ? new CapacitorLocalNotifications() : new NoopLocalNotifications();
 }
 

@@ -147,11 +147,7 @@ class LazyNativePushMessaging implements PushMessagingAdapter {
   }
 }
 
-/** The one recorder of a test build. */
-export const recordingPushMessaging = new RecordingPushMessaging();
-
 function defaultAdapter(): PushMessagingAdapter {
-  if (import.meta.env.MODE === 'test') return recordingPushMessaging;
   return Capacitor.isNativePlatform() ? new LazyNativePushMessaging() : new NoopPushMessaging();
 }
 

@@ -1,5 +1,6 @@
 /**
- * Typed readers for decoded JSON, used by every model's `fromJson`.
+ * Typed readers for decoded JSON, used by every model's `fromJson`; a model record
+ * declares its keys once over them in `wire_record.ts`.
  *
  * Field readers take the object and a key:
  * - `readX(json, key)` gives `undefined` when the key is missing or JSON null

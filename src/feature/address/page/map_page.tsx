@@ -1,6 +1,6 @@
 import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack, close, locate, locationOutline, search } from 'ionicons/icons';
-import { useEffect, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAfterBuild } from '@vaxo_kit/after_build';
 import { useBuildContext } from '@vaxo_kit/build_context';
@@ -67,7 +67,7 @@ function Field(props: {
   );
 }
 
-function SearchBar({ state }: { state: _MapPageState }) {
+const SearchBar = memo(function SearchBar({ state }: { state: _MapPageState }) {
   const { t } = useTranslation();
   const text = useSelect(state.searchTC, (c) => c.text);
   const suggestions = useSelect(state.suggestions, (s) => s.value);
@@ -153,9 +153,9 @@ function SearchBar({ state }: { state: _MapPageState }) {
       ) : null}
     </div>
   );
-}
+});
 
-function Form({ state }: { state: _MapPageState }) {
+const Form = memo(function Form({ state }: { state: _MapPageState }) {
   const { t } = useTranslation();
   const context = useBuildContext();
   const keyboard = useKeyboardVisible();
@@ -236,7 +236,9 @@ function Form({ state }: { state: _MapPageState }) {
       {keyboard ? <div style={{ height: 320 }} /> : null}
     </div>
   );
-}
+});
+
+const MemoMap = memo(AddressMap);
 
 function Content({ state }: { state: _MapPageState }) {
   useWatch(state);
@@ -253,7 +255,7 @@ function Content({ state }: { state: _MapPageState }) {
       >
         <div className="map-page-header">
           {state.isMapReady ? (
-            <AddressMap state={state} height={HEADER_HEIGHT} />
+            <MemoMap state={state} height={HEADER_HEIGHT} />
           ) : (
             <div
               style={{

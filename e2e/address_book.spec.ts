@@ -92,6 +92,10 @@ test.describe('the address book', () => {
     await expect(sheet.getByTestId('sheet-edit')).toBeVisible();
     await expect(sheet.getByTestId('sheet-make-primary')).toHaveCount(0);
     await expect(sheet.getByTestId('sheet-delete')).toHaveCount(0);
+    await sheet.press('Escape');
+    await card(page, 'addr-2').getByTestId('address-card-primary-badge').click();
+    await expect(openDialog(page)).toContainText('Information');
+    await expect(openDialog(page)).toContainText('This is your primary delivery address.');
   });
 
   test('make primary moves the badge', async ({ page, fixture }) => {
@@ -260,9 +264,11 @@ test.describe('the map editor', () => {
     await expect(map(page)).toBeVisible();
     await openDialog(page).getByText('Okay', { exact: true }).click();
 
+    await shot(page, 'map-edit-en-US');
     await map(page).getByTestId('map-save').click();
     await expect(openDialog(page)).toContainText('Address updated successfully');
     await expect(shownPage(page, 'AddressPage')).toBeVisible();
+    await shot(page, 'book-edited-en-US');
     const patches = await fixture.requests({ method: 'PATCH', path: '/customer-address/update/*' });
     expect(patches.map((r) => r.apiPath)).toEqual([
       '/customer-address/update/addr-1',

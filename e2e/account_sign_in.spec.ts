@@ -93,6 +93,14 @@ test.describe('sign-in by password', () => {
     });
   }
 
+  test('a phone check that gets no answer shows the connection text and stays', async ({ page, fixture }) => {
+    await fixture.setFault({ path: '/customer/check_phone', drop: true, times: 1 });
+    await checkNumber(page, '012345678');
+    await expect(dialog(page).getByText(CONNECTION_TEXT)).toBeVisible();
+    await expect(page$(page, 'SignInPage')).toBeVisible();
+    await expect(page$(page, 'PasswordPage')).toHaveCount(0);
+  });
+
   test('an expired session during the sign-in shows its toast, not a wrong password', async ({
     page,
     fixture,

@@ -1,6 +1,9 @@
 import { ProductCartTypeEnum } from '@/constant/enums/product_enums';
-import { NullableNumExtension } from '@/extension/number_extension';
-import { linePricing, type ProductPromotionModel } from '@/feature/product/model/product_pricing';
+import {
+  amountFirstMoney,
+  linePricing,
+  type ProductPromotionModel,
+} from '@/feature/product/model/product_pricing';
 import type { ProductPriceTierModel } from '@/feature/product_price_tier/model/product_price_tier_model';
 import { ProductPriceTierService } from '@/feature/product_price_tier/service/product_price_tier_service';
 import type { CartProductModel } from './cart_product_model';
@@ -34,9 +37,7 @@ export function cartLineTotal(line: CartProductModel): number {
 }
 
 /** "12.50$": the line card writes the amount first. */
-export function cartCardMoney(amount: number): string {
-  return `${NullableNumExtension.twoFixedDecimal(amount)}$`;
-}
+export const cartCardMoney = (amount: number): string => amountFirstMoney(amount);
 
 /** What the line card draws at the card's quantity. Throws for a line that cannot be priced. */
 export interface CartLineFigures {

@@ -8,7 +8,6 @@ import { useOwned } from '@vaxo_kit/use_owned';
 import { FutureManagerBuilder } from '@vaxo_manager/future_manager_builder';
 import { ManagerViewState } from '@vaxo_manager/future_manager';
 import { FallWidgetEnum } from '@/constant/enums/widget_enums';
-import { NullableNumExtension } from '@/extension/number_extension';
 import { ExceptionHandler } from '@/utils/exception_handler';
 import { GlassmorphAppBar } from '@/widgets/app_bar/glassmorph_app_bar';
 import { GradientElevatedButton } from '@/widgets/button/gradient_elevated_button';
@@ -17,7 +16,7 @@ import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { PrimaryCheckbox } from '@/widgets/field/primary_checkbox';
 import { PullRefreshListViewBuilder } from '@/widgets/paged/pull_refresh_list_view_builder';
 import { AppColors } from '@/feature/app/theme/app_colors';
-import { money } from '@/feature/product/model/product_pricing';
+import { money, plainMoney } from '@/feature/product/model/product_pricing';
 import { useBottomNavigation } from '@/feature/root/provider/bottom_navigation_provider';
 import type { CartCustomerModel } from '../model/cart_customer_model';
 import type { CartLineCallbacks } from '../provider/cart_line_card_state';
@@ -102,14 +101,14 @@ function CheckoutBar({ provider, context }: { provider: CartPageProvider; contex
   const groups = provider.customerCart ?? [];
   const toHome = () => navigation?.changeIndex(HOME_TAB);
   const enabled = provider.minimumCheckoutState;
-  const firstMinimum = NullableNumExtension.plainText(groups[0]?.minimumCheckout ?? 0);
+  const firstMinimum = plainMoney(groups[0]?.minimumCheckout ?? 0);
   return (
     <div className="cart-page__bar" data-testid="cart-bar">
       {!provider.hasSellerSelect && (
         <BarMessage text={t('select-supplier-to-order-from')} onBuyMore={toHome} />
       )}
       {provider.hasSellerSelect && provider.isTotalCartPiceBelowCheckout && (
-        <BarMessage text={t('no-checkout-below-value', { 0: `$${firstMinimum}` })} onBuyMore={toHome} />
+        <BarMessage text={t('no-checkout-below-value', { 0: firstMinimum })} onBuyMore={toHome} />
       )}
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <div

@@ -1,7 +1,6 @@
 import type { BuildContext } from '@vaxo_kit/build_context';
 import { ChangeNotifier } from '@vaxo_kit/change_notifier';
 import { FutureManager } from '@vaxo_manager/future_manager';
-import { NullableNumExtension } from '@/extension/number_extension';
 import { seg } from '@/http/client/seg';
 import { tr } from '@/localization/i18n';
 import { router } from '@/routing/router';
@@ -17,6 +16,7 @@ import {
 import { ConfigurationProvider } from '@/feature/configuration/provider/configuration_provider';
 import { MixpanelRemoveCartModel } from '@/feature/mixpanel/model/mixpanel_remove_cart_model';
 import { MixpanelService } from '@/feature/mixpanel/service/mixpanel_service';
+import { plainAmount } from '@/feature/product/model/product_pricing';
 import type { CartAnonymousUserModel } from '../model/cart_anonymous_user_model';
 import type { CartCustomerModel } from '../model/cart_customer_model';
 import { cartLineTotal } from '../model/cart_line_pricing';
@@ -315,7 +315,7 @@ export class CartPageProvider extends ChangeNotifier {
     }
     const first = this.groups[0]?.merchantId ?? '';
     await this.dialogs.belowMinimum(
-      tr('no-checkout-below-value', { 0: NullableNumExtension.plainText(m) }),
+      tr('no-checkout-below-value', { 0: plainAmount(m) }),
       tr('buy-more'),
       () => void router.push(`/home/supplier/${seg(first)}`),
     );

@@ -2,12 +2,12 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { NullableNumExtension } from '@/extension/number_extension';
 import { isDotSegment, seg } from '@/http/client/seg';
 import { router } from '@/routing/router';
 import { ImageService } from '@/service/image_service';
 import { ImageLoader } from '@/widgets/image/image_loader';
 import { AppColors } from '@/feature/app/theme/app_colors';
+import { plainAmount } from '@/feature/product/model/product_pricing';
 import type { CartCustomerModel } from '../model/cart_customer_model';
 
 export interface CartMerchantCardProps {
@@ -73,7 +73,7 @@ export function CartMerchantCard(props: CartMerchantCardProps) {
   const { t } = useTranslation();
   const group = props.cartCustomer;
   const below = isBelowCheckout(props.isSelected, props.supplierTotal, props.supplierMinimum);
-  const minimum = NullableNumExtension.plainText(group.merchant?.minimumCheckout ?? 0);
+  const minimum = plainAmount(group.merchant?.minimumCheckout ?? 0);
   return (
     <section
       className="cart-supplier"

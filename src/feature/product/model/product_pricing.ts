@@ -24,6 +24,16 @@ export function money(amount: number | null | undefined, what = 'amount'): strin
   return text;
 }
 
+/** The cart line card's money: the amount with two decimals, then "$" ("12.50$"). */
+export function amountFirstMoney(amount: number | null | undefined, what = 'amount'): string {
+  return `${NullableNumExtension.twoFixedDecimal(requireAmount(amount, what))}$`;
+}
+
+/** "$" and the amount as the number prints ("$50", "$12.5"): the cart's minimum-order texts. */
+export function plainMoney(amount: number | null | undefined, what = 'amount'): string {
+  return `$${plainAmount(amount, what)}`;
+}
+
 /** A number in its plain text form (12.5, 10, 0.25); a missing one cannot be drawn. */
 export function plainAmount(amount: number | null | undefined, what = 'amount'): string {
   return NullableNumExtension.plainText(requireAmount(amount, what));

@@ -1,21 +1,27 @@
 // Start-up wiring: fills in the small interfaces through which the request layer,
 // the exception handler and the session reach the parts of the app above them.
+import { createElement, lazy } from 'react';
 import { UserSecret } from '@/feature/authentication/model/user_secret';
 import { AuthService } from '@/feature/authentication/service/auth_service';
-import { confirmLogOutDialog } from '@/feature/authentication/service/log_out_dialog';
 import { sessionSeams, type SessionSeams } from '@/feature/authentication/service/session_dependencies';
-import { CartCountProvider } from '@/feature/cart/provider/cart_count_provider';
-import { MixpanelService } from '@/feature/mixpanel/service/mixpanel_service';
 import { NotificationService } from '@/feature/notification/service/notification_service';
+import { CartCountProvider } from '@/feature/cart/provider/cart_count_provider';
 import { SearchFileProvider } from '@/feature/search/provider/search_file_provider';
 import { UserProvider } from '@/feature/user/provider/user_provider';
+import { startUpPages } from '@/feature/splash/provider/start_up_pages';
+import { deeplinkSplash } from '@/feature/web_util/widget/deeplink_wrapper';
 import { API, type SessionTokens } from '@/http/client/api';
+import { appRoutes } from '@/routing/app_routes';
+import { installRouteTable } from '@/routing/route_table';
 import { router } from '@/routing/router';
 import { ExceptionHandler, type ExceptionHandlerHost } from '@/utils/exception_handler';
 import { dismissTopOverlay } from '@/widgets/dialog/overlay_store';
-import { UIHelper } from '@/widgets/dialog/ui_helper';
+import { widgetNavigation } from '@/widgets/widget_navigation';
 
-/** The session parts of the running app. */
+/**
+ * The session parts of the running app. The heavier ones load on first use, so
+ * they stay out of what the app loads before its first page.
+ */
 export const appSessionSeams: SessionSeams = {
   async providers() {
     return { userProvider: UserProvider.getProvider(), cartCountProvider: CartCountProvider.getProvider() };
@@ -25,15 +31,16 @@ export const appSessionSeams: SessionSeams = {
     return SearchFileProvider.getProvider();
   },
 
-  confirmLogOut(context, logOut) {
-    return confirmLogOutDialog(context, logOut);
+  async confirmLogOut(context, logOut) {
+    const { confirmLogOutDialog } = await import('@/feature/authentication/service/log_out_dialog');
+    await confirmLogOutDialog(context, logOut);
   },
 
   closeTopDialog() {
     dismissTopOverlay();
   },
 
-  navigate(location) {
+  async navigate(location) {
     router.go(location);
   },
 
@@ -43,9 +50,24 @@ export const appSessionSeams: SessionSeams = {
   },
 
   resetProductAnalytics() {
-    void MixpanelService.instance.signOut();
+    void import('@/feature/mixpanel/service/mixpanel_service').then(({ MixpanelService }) =>
+      MixpanelService.instance.signOut(),
+    );
   },
 };
+
+const SplashPage = lazy(() => import('@/feature/splash/page/splash_page'));
+const RootPage = lazy(() => import('@/feature/root/page/root_page'));
+const AccountTabPage = lazy(() =>
+  import('@/feature/root/page/tab_pages').then((m) => ({ default: m.AccountTabPage })),
+);
+
+/** The root page signed in, the sign-up page signed out. */
+function connectionErrorPage(signedIn: boolean) {
+  return signedIn
+    ? createElement(RootPage, { initialIndex: 0, listenToPaymentSocket: false })
+    : createElement(AccountTabPage, { startAtSignUp: true });
+}
 
 /** The request layer's view of the session. */
 export const appSessionTokens: SessionTokens = {
@@ -56,17 +78,35 @@ export const appSessionTokens: SessionTokens = {
   refresh: () => AuthService.refreshUserToken(),
 };
 
+// The dialog kit loads with the first page that needs it; once loaded, dialogs and
+// toasts open at once, as they would from a static import.
+type DialogKit = typeof import('@/widgets/dialog/ui_helper').UIHelper;
+let dialogKit: DialogKit | null = null;
+let dialogKitLoad: Promise<DialogKit> | null = null;
+
+function withDialogKit(use: (kit: DialogKit) => unknown): unknown {
+  if (dialogKit) return use(dialogKit);
+  dialogKitLoad ??= import('@/widgets/dialog/ui_helper').then(({ UIHelper }) => (dialogKit = UIHelper));
+  return dialogKitLoad.then(use);
+}
+
 /** The exception handler's dialogs and session. */
 export const appExceptionHost: ExceptionHandlerHost = {
-  showErrorDialog: (message) => UIHelper.showErrorDialog(message),
-  showToast: (text) => UIHelper.showToast(text),
+  showErrorDialog: (message) => withDialogKit((kit) => kit.showErrorDialog(message)),
+  showToast: (text) => void withDialogKit((kit) => kit.showToast(text)),
   isLoggingOut: () => AuthService.isLoggingOut,
   logOutUser: (context, options) => AuthService.logOutUser(context, options),
 };
 
-/** Installs the app's parts; start-up does it before anything sends a request. */
+/** Installs the app's parts and its route table; start-up does it before anything sends a request. */
 export function installAppSeams(): void {
+  installRouteTable(appRoutes);
   Object.assign(sessionSeams, appSessionSeams);
   API.session = appSessionTokens;
   ExceptionHandler.host = appExceptionHost;
+  // Starts loading the dialog kit beside the first page, which needs it too.
+  void withDialogKit(() => undefined);
+  widgetNavigation.push = (location) => void router.push(location);
+  startUpPages.connectionErrorPage = connectionErrorPage;
+  deeplinkSplash.page = SplashPage;
 }

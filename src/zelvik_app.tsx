@@ -31,6 +31,7 @@ import { WebUtilProvider } from './feature/web_util/provider/web_util_provider';
 import { WelcomeDialogProvider } from './feature/web_util/provider/welcome_dialog_provider';
 import { i18n } from './localization/i18n';
 import { AppRouterOutlet } from './routing/app_router';
+import { ExceptionHandler } from '@/utils/exception_handler';
 
 export const APP_TITLE = 'Zelvik';
 
@@ -74,9 +75,7 @@ const managerErrorBuilder: VaxoManagerProviderValue['errorBuilder'] = (error, re
 );
 
 const onManagerError: VaxoManagerProviderValue['onError'] = (error, context) => {
-  void import('./utils/exception_handler').then(({ ExceptionHandler }) =>
-    ExceptionHandler.handleManagerError(error, context),
-  );
+  ExceptionHandler.handleManagerError(error, context);
 };
 
 /** Every routed page is drawn inside it: screen size, the locale's theme, the loading overlay. */

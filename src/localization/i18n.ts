@@ -1,6 +1,6 @@
 import i18next, { type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { PlainStorage, PlainStorageKeys } from '@/feature/other/service/plain_storage';
+import { PlainStorage, PlainStorageKeys } from '@/utils/plain_storage';
 import { FALLBACK_LOCALE, START_LOCALE, SUPPORTED_LOCALES } from './language_model';
 
 /** Plain-store key of the locale the user chose. */

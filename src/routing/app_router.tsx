@@ -3,11 +3,12 @@ import { Capacitor } from '@capacitor/core';
 import { useEffect, useLayoutEffect } from 'react';
 import { Route } from 'react-router-dom';
 import { VaxoNavigator } from '@vaxo_kit/navigator';
-import { appRoutes } from './app_routes';
 import { deepLinkLocation } from './outside_navigation';
 import { PAGE_OBJECT_PATH, PageObjectHost, rootPageNavigator } from './page_objects';
 import { RedirectHost, RouteHost, UnknownLocation } from './route_host';
-import { parentLocation, router } from './router';
+import { appRoutes } from './app_routes';
+import { parentLocation } from './route_table';
+import { router } from './router';
 
 interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: (processNextHandler: () => void) => void): void };

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { LocalizationService } from '@/localization/i18n';
-import { appRoutes, resolveLocation } from './app_routes';
+import { appRoutes } from './app_routes';
+import { parentLocation, resolveLocation } from './route_table';
 import type { PageRoute } from './route_definition';
-import { parentLocation } from './router';
 
 function pageOf(location: string, extra?: Record<string, unknown>) {
   const resolved = resolveLocation(location, extra);

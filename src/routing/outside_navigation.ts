@@ -1,4 +1,4 @@
-import { matchRoute } from './app_routes';
+import { matchRoute } from './route_table';
 
 export const SAFE_DEFAULT_LOCATION = '/home';
 

@@ -1,11 +1,11 @@
 import type { RouteInfo, RouterOptions, UseIonRouterResult } from '@ionic/react';
-import { matchRoute } from './app_routes';
 import {
   customObserver,
   followNavigation,
   type CustomGoRouterObserver,
   type ObservedRoute,
 } from './route_observer';
+import { parentLocation } from './route_table';
 
 export type Extra = Readonly<Record<string, unknown>>;
 
@@ -25,19 +25,6 @@ type IonNavigator = Pick<UseIonRouterResult, 'push' | 'goBack' | 'canGoBack'>;
 export function navIdOf(info: Pick<RouteInfo, 'routeOptions'>): string | undefined {
   const options = info.routeOptions as NavOptions | undefined;
   return typeof options?.navId === 'string' ? options.navId : undefined;
-}
-
-/** The nearest route of the table above a location's path, for a back with nothing below. */
-export function parentLocation(pathname: string): string | null {
-  const match = matchRoute(pathname);
-  if (match?.route.parent) return match.route.parent;
-  const parts = pathname.split('/').filter(Boolean);
-  for (let n = parts.length - 1; n >= 1; n--) {
-    const candidate = `/${parts.slice(0, n).join('/')}`;
-    const m = matchRoute(candidate);
-    if (m && m.route.kind === 'page') return candidate;
-  }
-  return null;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ScrollController } from '@vaxo_kit/scroll_controller';
-import { router } from '@/routing/router';
+import { widgetNavigation } from '../widget_navigation';
 import { CircleIconButton } from '../circle_icon_button';
 
 export const SEARCH_ICON_ASSET = 'assets/images/zelvik_2/search.svg';
@@ -74,7 +74,7 @@ export function GlassmorphAppBar(props: {
                 height={33}
                 inset={8}
                 ariaLabel="search"
-                onTap={() => void router.push('/home/search')}
+                onTap={() => widgetNavigation.push('/home/search')}
               >
                 <img src={SEARCH_ICON_ASSET} alt="" width={17} height={17} />
               </CircleIconButton>
@@ -99,7 +99,7 @@ export function GlassmorphAppBar(props: {
           height={33}
           inset={8}
           ariaLabel="notification"
-          onTap={() => void router.push('/home/notification')}
+          onTap={() => widgetNavigation.push('/home/notification')}
         >
           <img src={BELL_ICON_ASSET} alt="" width={12} height={12} />
         </CircleIconButton>

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { router } from '@/routing/router';
+import { widgetNavigation } from '../widget_navigation';
 import { SEARCH_ICON_ASSET } from './glassmorph_app_bar';
 
 /** The read-only search box that opens the search page. */
@@ -8,7 +8,7 @@ export function GlassmorphSearch() {
   return (
     <div
       role="search"
-      onClick={() => void router.push('/home/search')}
+      onClick={() => widgetNavigation.push('/home/search')}
       style={{
         height: 50,
         boxSizing: 'border-box',

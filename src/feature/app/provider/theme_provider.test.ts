@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlainStorage } from '@/feature/other/service/plain_storage';
+import { PlainStorage } from '@/utils/plain_storage';
 import { THEME_STORAGE_KEY, ThemeProvider } from './theme_provider';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@vaxo_kit/change_notifier';
 import { appNotifiers } from '@vaxo_kit/notifier_registry';
-import { PlainStorage, PlainStorageKeys } from '@/feature/other/service/plain_storage';
+import { PlainStorage, PlainStorageKeys } from '@/utils/plain_storage';
 
 export const THEME_STORAGE_KEY = PlainStorageKeys.theme;
 

@@ -5,7 +5,7 @@ import {
   StorageKeys,
   type SecureStoreAdapter,
 } from './local_storage';
-import { PlainStorage, PlainStorageKeys } from './plain_storage';
+import { PlainStorage, PlainStorageKeys } from '@/utils/plain_storage';
 
 describe.each<[string, () => SecureStoreAdapter]>([
   ['in memory', () => new MemorySecureStore()],

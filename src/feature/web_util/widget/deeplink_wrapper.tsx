@@ -1,7 +1,13 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { useSelectProvider } from '@vaxo_kit/notifier_registry';
-import SplashPage from '@/feature/splash/page/splash_page';
 import { UserProvider } from '@/feature/user/provider/user_provider';
+
+/** The splash page the guard shows; start-up installs the splash feature's. */
+export const deeplinkSplash: { page: ComponentType<{ redirect?: string }> } = {
+  page: () => {
+    throw new Error('The splash page is not installed: start-up installs it');
+  },
+};
 
 /**
  * The guard of a directly reachable page: until start-up has run it shows a
@@ -19,6 +25,6 @@ export function DeeplinkWrapper({
   path: string;
 }) {
   const beenSplash = useSelectProvider(UserProvider, (p) => p.beenSplash);
-  if (!beenSplash) return <SplashPage redirect={path} />;
+  if (!beenSplash) return <deeplinkSplash.page redirect={path} />;
   return <>{child ?? children}</>;
 }

@@ -84,10 +84,10 @@ type DialogKit = typeof import('@/widgets/dialog/ui_helper').UIHelper;
 let dialogKit: DialogKit | null = null;
 let dialogKitLoad: Promise<DialogKit> | null = null;
 
-function withDialogKit(use: (kit: DialogKit) => unknown): unknown {
-  if (dialogKit) return use(dialogKit);
+function withDialogKit(act: (kit: DialogKit) => unknown): unknown {
+  if (dialogKit) return act(dialogKit);
   dialogKitLoad ??= import('@/widgets/dialog/ui_helper').then(({ UIHelper }) => (dialogKit = UIHelper));
-  return dialogKitLoad.then(use);
+  return dialogKitLoad.then(act);
 }
 
 /** The exception handler's dialogs and session. */

@@ -56,7 +56,7 @@ function RegistrationForm({ state }: { state: AccountVerificationProvider }) {
       </div>
       <h1
         className="auth-flow-title"
-        style={{ color: AppColors.gray2fifty, textAlign: 'center', fontSize: 22 }}
+        style={{ color: AppColors.gray2fifty, textAlign: 'center', fontSize: 22, marginBottom: 20 }}
       >
         {t('Create-a-new-account')}
       </h1>

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import http from 'node:http';
 import zlib from 'node:zlib';
 import fs from 'node:fs';
@@ -12,6 +12,7 @@ let server;
 let base;
 let tmpRoot;
 let distDir;
+let startWarnings = [];
 
 beforeAll(async () => {
   tmpRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'fixture-test-'));
@@ -29,7 +30,10 @@ beforeAll(async () => {
   fs.mkdirSync(routesDir);
   fs.writeFileSync(path.join(routesDir, 'b_echo.mjs'), ECHO_ROUTES);
   fs.writeFileSync(path.join(routesDir, 'a_first.mjs'), FIRST_ROUTES);
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
   server = await createFixtureServer({ port: 0, distDir, routesDir });
+  startWarnings = warn.mock.calls.map((args) => args.join(' '));
+  warn.mockRestore();
   base = server.url;
 });
 
@@ -160,7 +164,10 @@ describe('fault switches', () => {
   });
 
   it('refuses a fault without a path', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const res = await control('POST', '/faults', { status: 500 });
+    expect(error).toHaveBeenCalledWith('[fixture] handler failed:', expect.any(Error));
+    error.mockRestore();
     expect(res.status).toBe(500);
     expect(res.json.message).toMatch(/path/);
   });
@@ -286,8 +293,11 @@ describe('route modules', () => {
     });
   });
 
-  it('load in name order: the first registration of a route answers', async () => {
+  it('load in name order: the first registration of a route answers, the second is reported', async () => {
     expect(await (await fetch(`${base}/api/order/dup`)).json()).toEqual({ data: 'first' });
+    expect(startWarnings).toEqual([
+      '[fixture] route GET /api/order/dup registered twice; the first one answers',
+    ]);
   });
 
   it.each([
@@ -309,8 +319,12 @@ describe('route modules', () => {
     ['/api/throws-reply', 409, 'Conflict'],
     ['/api/throws', 500, 'Fixture handler failed: boom'],
   ])('%s answers %i', async (route, status, message) => {
+    // A handler's own failure is logged; the test expects it.
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const res = await fetch(`${base}${route}`);
     expect([res.status, (await res.json()).message]).toEqual([status, message]);
+    expect(error).toHaveBeenCalledTimes(status === 500 ? 1 : 0);
+    error.mockRestore();
   });
 
   it('serves other prefixes and extra control endpoints', async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The app's product repository against the fixture's product routes: what the
 // app sends must select, sort and page what the fixture holds.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { serveFixtureForFile } from './test_server';
 import { SessionExpiredException } from '../../src/http/client/http_errors';
 import { UserSecret } from '../../src/feature/authentication/model/user_secret';
@@ -83,6 +83,9 @@ describe('the signed-in lists', () => {
   });
 
   it('a guest gets the session error for the wishlist', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(repo.fetchWishlist(6, 1)).rejects.toBeInstanceOf(SessionExpiredException);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('status=420'));
+    warn.mockRestore();
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The app's supplier and category requests against the fixture's search routes.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { serveFixtureForFile } from './test_server';
 import { CategoryRepository } from '../../src/feature/category/repository/category_repository';
 import {
@@ -36,7 +36,11 @@ describe('supplier search', () => {
   });
 
   it('refuses a sort key the server does not offer', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(merchants.getPublicMerchant(20, 1, { sort: 'id', sortAction: 'ASC' })).rejects.toThrow();
+    // The request layer's one line for a refused request.
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('status=400'));
+    warn.mockRestore();
   });
 });
 

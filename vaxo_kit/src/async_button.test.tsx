@@ -17,7 +17,9 @@ describe('VaxoAsyncButton', () => {
     expect(action).toHaveBeenCalledTimes(1);
 
     await act(async () => pending.resolve());
-    fireEvent.click(await screen.findByText('Pay'));
+    const label = await screen.findByText('Pay');
+    // The second run ends at once (its promise is settled): let it finish inside act.
+    await act(async () => fireEvent.click(label));
     expect(action).toHaveBeenCalledTimes(2);
   });
 

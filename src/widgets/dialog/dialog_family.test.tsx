@@ -55,7 +55,10 @@ describe('DualActionDialog', () => {
       );
     });
     fireEvent.click(await screen.findByText(button));
-    await expect(done).resolves.toBe(result);
+    // The modal closes over several ticks; they all land inside act.
+    await act(async () => {
+      await expect(done).resolves.toBe(result);
+    });
     await waitFor(() => expect(overlays.entries).toHaveLength(0));
   });
 
@@ -115,6 +118,8 @@ describe('dismissTopOverlay', () => {
   });
 
   it('closes only the topmost dialog, not the one below it nor a toast', async () => {
+    // jsdom lays nothing out, so Ionic takes the toast's anchor for hidden and says so.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     mountHost();
     act(() => {
       void UIHelper.showMessageDialog('first');
@@ -125,6 +130,7 @@ describe('dismissTopOverlay', () => {
     act(() => void dismissTopOverlay());
     await waitFor(() => expect(overlays.entries.map((e) => e.id)).toHaveLength(1));
     expect(overlays.toasts).toHaveLength(1);
+    warn.mockRestore();
   });
 });
 

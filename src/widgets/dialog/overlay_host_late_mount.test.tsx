@@ -28,7 +28,10 @@ describe('a host that mounts after overlays were opened', () => {
       expect(document.querySelector('ion-toast')?.getAttribute('message') ?? '').toBe('Early toast'),
     );
     act(() => button.click());
-    await expect(done).resolves.toBe('ok');
+    // The modal closes over several ticks; they all land inside act.
+    await act(async () => {
+      await expect(done).resolves.toBe('ok');
+    });
   });
 
   it('completes at once a dialog closed before it mounted, and then draws nothing', async () => {

@@ -2,10 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { FallWidgetEnum } from '@/constant/enums/widget_enums';
 import { FutureManagerError } from '@vaxo_manager/future_manager';
 import { DioErrorException } from '@/http/client/http_errors';
+import { setTestLanguage } from '@/test/uikit_i18n';
 import { CustomErrorWidget } from './custom_error_widget';
 import { PullRefreshListViewBuilder } from './pull_refresh_list_view_builder';
 
 describe('PullRefreshListViewBuilder', () => {
+  // The sign-in fallback speaks through the app's translations.
+  beforeAll(() => setTestLanguage());
+
   it.each([
     [
       'signed out with items: the sign-in fallback',

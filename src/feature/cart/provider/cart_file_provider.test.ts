@@ -195,6 +195,7 @@ describe('CartFileProvider.read', () => {
   beforeEach(() => {
     vi.restoreAllMocks();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTestLanguage } from '@/test/uikit_i18n';
@@ -43,15 +43,15 @@ describe('AllProductGridView', () => {
     const { rerender, container } = render(
       inContent(<AllProductGridView sort="top_sale" sortAction="DESC" />),
     );
-    await vi.waitFor(() => expect(container.querySelectorAll('.product-card')).toHaveLength(3));
+    await waitFor(() => expect(container.querySelectorAll('.product-card')).toHaveLength(3));
     rerender(inContent(<AllProductGridView sort="top_sale" sortAction="DESC" cardWidth={150} />));
     rerender(inContent(<AllProductGridView sort="top_sale" sortAction="DESC" />));
     expect(requested()).toEqual([[1, 'top_sale', 'DESC', undefined]]);
 
     rerender(inContent(<AllProductGridView sort="top_sale" sortAction="DESC" brandId="b-1" />));
-    await vi.waitFor(() => expect(requested()).toHaveLength(2));
+    await waitFor(() => expect(requested()).toHaveLength(2));
     rerender(inContent(<AllProductGridView sort="price" sortAction="ASC" brandId="b-1" />));
-    await vi.waitFor(() => expect(requested()).toHaveLength(3));
+    await waitFor(() => expect(requested()).toHaveLength(3));
     expect(requested().slice(1)).toEqual([
       [1, 'top_sale', 'DESC', 'b-1'],
       [1, 'price', 'ASC', 'b-1'],
@@ -64,8 +64,8 @@ describe('AllProductGridView', () => {
     render(inContent(<AllProductGridView categoryId="cat-1" />));
     expect(await screen.findByTestId('all-product-grid-placeholder')).toBeTruthy();
     fail(new Error('Internal server error'));
-    await vi.waitFor(() => expect(getAllProduct).toHaveBeenCalledTimes(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await waitFor(() => expect(getAllProduct).toHaveBeenCalledTimes(1));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(screen.getByTestId('all-product-grid-placeholder')).toBeTruthy();
     expect(screen.queryByText('Internal server error')).toBeNull();
   });

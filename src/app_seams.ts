@@ -1,7 +1,10 @@
 // Start-up wiring: fills in the small interfaces through which the request layer,
 // the exception handler and the session reach the parts of the app above them.
 import { createElement, lazy } from 'react';
+import { useSelectProvider } from '@vaxo_kit/notifier_registry';
+import { addressSession } from '@/feature/address/service/address_session';
 import { UserSecret } from '@/feature/authentication/model/user_secret';
+import { AuthProvider } from '@/feature/authentication/provider/auth_provider';
 import { AuthService } from '@/feature/authentication/service/auth_service';
 import { sessionSeams, type SessionSeams } from '@/feature/authentication/service/session_dependencies';
 import { NotificationService } from '@/feature/notification/service/notification_service';
@@ -98,6 +101,11 @@ export const appExceptionHost: ExceptionHandlerHost = {
   logOutUser: (context, options) => AuthService.logOutUser(context, options),
 };
 
+/** The signed-in flag, redrawing its caller when it changes. */
+function useIsCustomerSignedIn(): boolean {
+  return useSelectProvider(AuthProvider, (p) => p.isLoggedIn);
+}
+
 /** Installs the app's parts and its route table; start-up does it before anything sends a request. */
 export function installAppSeams(): void {
   installRouteTable(appRoutes);
@@ -109,4 +117,6 @@ export function installAppSeams(): void {
   widgetNavigation.push = (location) => void router.push(location);
   startUpPages.connectionErrorPage = connectionErrorPage;
   deeplinkSplash.page = SplashPage;
+  addressSession.customerId = () => UserProvider.getProvider().user?.id ?? UserSecret.instance.id;
+  addressSession.useIsSignedIn = useIsCustomerSignedIn;
 }

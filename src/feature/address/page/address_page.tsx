@@ -2,15 +2,14 @@ import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBuildContext } from '@vaxo_kit/build_context';
-import { useSelectProvider } from '@vaxo_kit/notifier_registry';
 import { useOwned } from '@vaxo_kit/use_owned';
 import { FutureManagerBuilder } from '@vaxo_manager/future_manager_builder';
 import { FallWidgetEnum } from '@/constant/enums/widget_enums';
 import { PrimaryButton } from '@/widgets/button/primary_button';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { PullRefreshListViewBuilder } from '@/widgets/paged/pull_refresh_list_view_builder';
-import { AuthProvider } from '../../authentication/provider/auth_provider';
 import { AddressPageProvider } from '../provider/address_page_provider';
+import { addressSession } from '../service/address_session';
 import { AddressCard } from '../widget/address_card';
 
 export interface AddressPageProps {
@@ -27,7 +26,7 @@ export default function AddressPage({ disableAddAddress }: AddressPageProps) {
   const { t } = useTranslation();
   const context = useBuildContext();
   const state = useOwned(() => new AddressPageProvider(disableAddAddress));
-  const isLoggedIn = useSelectProvider(AuthProvider, (p) => p.isLoggedIn);
+  const isLoggedIn = addressSession.useIsSignedIn();
 
   useEffect(() => {
     void state.fetchData();

@@ -12,13 +12,12 @@ import { router } from '@/routing/router';
 import { ExceptionHandler } from '@/utils/exception_handler';
 import { FormValidator } from '@/utils/form_validator';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
-import { UserSecret } from '../../authentication/model/user_secret';
-import { UserProvider } from '../../user/provider/user_provider';
 import { CustomerAddressModel } from '../model/customer_address_model';
 import { LatLng } from '../model/lat_lng';
 import type { PlaceAutoCompletePrediction } from '../model/place_auto_complete_prediction';
 import { addressRepository, type UpdateOneAddressParams } from '../repository/address_repository';
 import { PlaceRepository } from '../repository/place_repository';
+import { addressSession } from '../service/address_session';
 
 export const START_ZOOM = 14;
 const FIRST_LOAD_MS = 1000;
@@ -55,7 +54,7 @@ function appSources(): MapPageSources {
     details: (placeId) => places.details(placeId),
     createAddress: (address) => addressRepository().createAddress(address),
     updateOneAddress: (params) => addressRepository().updateOneAddress(params),
-    customerId: () => UserProvider.getProvider().user?.id ?? UserSecret.instance.id,
+    customerId: () => addressSession.customerId(),
     pop: (result) => router.pop(result),
     toast: (text) => UIHelper.showToast(text),
     overlay: (shown) => LoadingOverlayProvider.toggle(shown),

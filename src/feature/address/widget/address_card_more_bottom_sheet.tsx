@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '@/feature/app/theme/app_colors';
 import { useOverlayRoute } from '@/widgets/dialog/overlay_host';
-import type { AddressSheetActions, ClosableOverlay } from './address_page_overlays';
+import type { AddressSheetActions, ClosableOverlay } from './address_sheet_actions';
 
 function Entry(props: { icon: string; text: string; testId: string; color?: string; onTap: () => void }) {
   return (

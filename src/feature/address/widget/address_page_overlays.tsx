@@ -4,18 +4,9 @@ import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { tr } from '@/localization/i18n';
 import type { CustomerAddressModel } from '../model/customer_address_model';
 import { AddressCardMoreBottomSheet } from './address_card_more_bottom_sheet';
+import type { AddressSheetActions } from './address_sheet_actions';
 
-/** An open sheet or dialog, as the flows need it. */
-export interface ClosableOverlay {
-  close(result?: unknown): void;
-}
-
-/** What the card sheet's three entries run, given the open sheet. */
-export interface AddressSheetActions {
-  onChangePrimaryAddressTap(sheet: ClosableOverlay): Promise<void>;
-  onEditAddress(sheet: ClosableOverlay): Promise<void>;
-  onDeleteTap(sheet: ClosableOverlay): Promise<void>;
-}
+export type { AddressSheetActions, ClosableOverlay } from './address_sheet_actions';
 
 export interface AddressQuestion {
   title: string;

@@ -3,8 +3,6 @@ import type { Page } from '@playwright/test';
 import { expect, test, type FixtureControl } from './fixtures';
 import { expectLocation, failOnPageErrors, pushInApp, storeSession, useLocale } from './helpers';
 
-const SHOTS = '/tmp/address-shots';
-
 failOnPageErrors();
 
 const shownPage = (page: Page, name: string) =>
@@ -15,11 +13,13 @@ const cards = (page: Page) => shownPage(page, 'AddressPage').getByTestId('addres
 const card = (page: Page, id: string) =>
   shownPage(page, 'AddressPage').locator(`[data-testid="address-card"][data-id="${id}"]`);
 
+/** Screenshots for looking at the screens, only into the folder ADDRESS_SHOTS names. */
 async function shot(page: Page, name: string): Promise<void> {
-  if (!process.env.ADDRESS_SHOTS) return;
-  fs.mkdirSync(SHOTS, { recursive: true });
+  const dir = process.env.ADDRESS_SHOTS;
+  if (!dir) return;
+  fs.mkdirSync(dir, { recursive: true });
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
 /** No slides, so no welcome pop-up opens over the pages. */

@@ -15,7 +15,7 @@ import { Skeleton } from '@/widgets/decorative/skeleton';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { PrimaryCheckbox } from '@/widgets/field/primary_checkbox';
 import { PullRefreshListViewBuilder } from '@/widgets/paged/pull_refresh_list_view_builder';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import { money, plainMoney } from '@/feature/product/model/product_pricing';
 import { useBottomNavigation } from '@/feature/root/provider/bottom_navigation_provider';
 import type { CartCustomerModel } from '../model/cart_customer_model';
@@ -158,24 +158,23 @@ function CheckoutBar({ provider, context }: { provider: CartPageProvider; contex
   );
 }
 
-function SupplierBlock({
+/** One supplier's block; drawn again only when its own group, total or tick changes. */
+const SupplierBlock = memo(function SupplierBlock({
   provider,
   group,
-  index,
+  selected,
   total,
   callbacks,
 }: {
   provider: CartPageProvider;
   group: CartCustomerModel;
-  index: number;
+  selected: boolean;
   total: number;
   callbacks: CartLineCallbacks;
 }) {
   const lines = group.products ?? [];
-  const selected = group.merchantId != null && provider.selectedMerchantIds.includes(group.merchantId);
   return (
     <CartMerchantCard
-      key={group.merchantId ?? index}
       cartCustomer={group}
       isSelected={selected}
       supplierTotal={total}
@@ -186,7 +185,7 @@ function SupplierBlock({
       ))}
     />
   );
-}
+});
 
 function CartList({
   provider,
@@ -221,7 +220,9 @@ function CartList({
         <SupplierBlock
           provider={provider}
           group={groups[i]}
-          index={i}
+          selected={
+            groups[i].merchantId != null && provider.selectedMerchantIds.includes(groups[i].merchantId!)
+          }
           total={totals[i]}
           callbacks={callbacks}
         />

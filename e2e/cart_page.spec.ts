@@ -252,7 +252,11 @@ test.describe('cart page, signed in', () => {
     await untick(page, 'm-kampot-goods');
     await expect(subtotal(page)).toHaveText('$48.50');
     await fixture.clearRequests();
+    await fixture.setFault({ method: 'GET', path: '/cart/customer-data', delay: 1500, times: 1 });
     await pullDown(page);
+    // The list gives way to the placeholders until the reload ends.
+    await expect(page.getByTestId('cart-placeholders')).toBeVisible();
+    await expect(page.getByTestId('cart-bar-placeholder')).toBeVisible();
     await expect.poll(async () => (await fixture.requests('/cart/customer-data')).length).toBe(1);
     await expect(page.locator('[data-testid="cart-supplier"][data-selected="true"]')).toHaveCount(3);
     await expect(subtotal(page)).toHaveText('$98.50');

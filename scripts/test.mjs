@@ -62,3 +62,9 @@ run('size build', 'npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn
 });
 run('size', 'node', ['scripts/size.mjs'], { DIST_DIR: 'dist-size' });
 run('e2e', 'node', ['scripts/e2e.mjs'], { DIST_DIR: 'dist-test' });
+// Session expiry and the start-up run after it depend on timing, and the test
+// build's harness entry splits the app into other chunks: check them on the
+// build that ships as well (the size build above, which has no harness).
+run('e2e (demo build)', 'node', ['scripts/e2e.mjs', 'e2e/session_expiry.spec.ts'], {
+  DIST_DIR: 'dist-size',
+});

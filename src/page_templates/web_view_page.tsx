@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useWatch } from '@vaxo_kit/change_notifier';
 import { usePageNavigator } from '@vaxo_kit/navigator';
 import { useOwned } from '@vaxo_kit/use_owned';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { WebViewPageProvider } from './web_view_page_provider';
 

@@ -23,7 +23,7 @@ import { FutureManagerError } from '@vaxo_manager/future_manager';
 import {
   BottomNavigationContext,
   BottomNavigationProvider,
-} from '@/feature/root/provider/bottom_navigation_provider';
+} from '@/widgets/navigation/bottom_navigation_provider';
 import { CustomErrorWidget } from '@/widgets/paged/custom_error_widget';
 import { FallbackWidget } from '@/widgets/paged/fallback_widget';
 import { NoItemsFoundIndicator } from '@/widgets/paged/no_items_found_indicator';

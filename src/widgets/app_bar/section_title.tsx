@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { insetsToCss, type EdgeInsets } from '@vaxo_kit/widget_extension';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 
 /** A 35-high title row with an optional trailing element. */
 export function SectionTitle(props: {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { LoadingType, VaxoAsyncButton } from '@vaxo_kit/async_button';
 import type { EdgeInsets } from '@vaxo_kit/widget_extension';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 
 /** The app's main action button: one run per tap, a white spinner while it runs. */
 export function PrimaryButton(props: {

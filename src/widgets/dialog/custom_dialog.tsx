@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import { BaseDialog } from './base_dialog';
 import { DialogHelper, type DialogSlot } from './dialog_helper';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { reportUncaughtError } from '@vaxo_kit/async_button';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import { CustomDialog } from './custom_dialog';
 import { DialogButton } from './dialog_button';
 import { DialogHelper, type DialogSlot } from './dialog_helper';

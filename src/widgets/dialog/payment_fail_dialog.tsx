@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import type { OverlayOptions } from './overlay_store';
 
 export const FAILED_IMAGE_ASSET = 'assets/images/failed.png';

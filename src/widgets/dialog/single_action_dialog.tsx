@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import { CustomDialog } from './custom_dialog';
 import { DialogButton } from './dialog_button';
 import type { DialogSlot } from './dialog_helper';

@@ -7,7 +7,7 @@ import { VaxoResponsive } from '@vaxo_kit/responsive';
 import type { ScrollController } from '@vaxo_kit/scroll_controller';
 import type { TextEditingController } from '@vaxo_kit/text_editing_controller';
 import type { EdgeInsets } from '@vaxo_kit/widget_extension';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import { CONNECTING_ERROR_TEXT } from '@/http/client/http_errors';
 import { tr } from '@/localization/i18n';
 import { FormValidator } from '@/utils/form_validator';

@@ -6,7 +6,7 @@ import type { FocusNode } from '@vaxo_kit/focus_node';
 import { useFormField } from '@vaxo_kit/form_mixin';
 import { VaxoResponsive } from '@vaxo_kit/responsive';
 import { TextEditingController } from '@vaxo_kit/text_editing_controller';
-import { AppDimension } from '@/feature/app/theme/app_dimension';
+import { AppDimension } from '@/widgets/theme/app_dimension';
 import { FormValidator } from '@/utils/form_validator';
 import '../widgets.css';
 

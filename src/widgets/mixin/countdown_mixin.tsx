@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { ChangeNotifier, useWatch, ValueNotifier } from '@vaxo_kit/change_notifier';
 import { VaxoFlatButton } from '@vaxo_kit/small_widgets';
 import { useOwned } from '@vaxo_kit/use_owned';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 
 /**
  * The resend countdown of the one-time-code page. The view follows whether the

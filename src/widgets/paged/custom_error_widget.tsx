@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { refresh as refreshIcon } from 'ionicons/icons';
 import type { FutureManagerError } from '@vaxo_manager/future_manager';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import { SvgAsset } from '../image/svg_asset';
 
 export const ERROR_ICON_ASSET = 'assets/images/icons/error.svg';

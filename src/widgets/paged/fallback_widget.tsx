@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { FallWidgetEnum } from '@/constant/enums/widget_enums';
-import { AppColors } from '@/feature/app/theme/app_colors';
-import { useBottomNavigation } from '@/feature/root/provider/bottom_navigation_provider';
+import { AppColors } from '@/widgets/theme/app_colors';
+import { useBottomNavigation } from '@/widgets/navigation/bottom_navigation_provider';
 import { GradientElevatedButton } from '../button/gradient_elevated_button';
 import type { LinearGradient } from '../decorative/gradient_text';
 import { assetUrl } from '../image/asset_url';

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { PrimaryButton } from '../button/primary_button';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import type { PagingController } from './paging_controller';
 import { useWatch } from '@vaxo_kit/change_notifier';
 

@@ -1,4 +1,4 @@
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 
 /** The empty view of a paged list: a large outlined icon over the (translated) message. */
 export function NoItemsFoundIndicator({ message }: { message: string }) {

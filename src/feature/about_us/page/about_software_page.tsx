@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { usePageNavigator, VaxoPageNavigator } from '@vaxo_kit/navigator';
 import { APP_VERSION } from '@/constant/settings';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import { openStorePage } from '../service/store_page';
 import { PrivacyPage, TermConditionPage } from './legal_pages';
 

@@ -10,7 +10,7 @@ import { useKeyboardVisible } from '@vaxo_kit/keyboard_visibility';
 import type { TextEditingController } from '@vaxo_kit/text_editing_controller';
 import { useOwned } from '@vaxo_kit/use_owned';
 import { FutureManagerBuilder } from '@vaxo_manager/future_manager_builder';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import { PrimaryButton } from '@/widgets/button/primary_button';
 import { CAMBODIA_FLAG_ASSET } from '@/widgets/decorative/full_cambodia_flag';
 import { assetUrl } from '@/widgets/image/asset_url';

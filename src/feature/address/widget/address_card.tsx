@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { ellipsisVertical, location } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import { SingleActionDialog } from '@/widgets/dialog/single_action_dialog';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import type { CustomerAddressModel } from '../model/customer_address_model';

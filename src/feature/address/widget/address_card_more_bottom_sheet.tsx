@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { createOutline, starOutline, trashOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import { useOverlayRoute } from '@/widgets/dialog/overlay_host';
 import type { AddressSheetActions, ClosableOverlay } from './address_sheet_actions';
 

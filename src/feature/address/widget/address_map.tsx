@@ -5,7 +5,7 @@ import { Settings } from '@/constant/settings';
 import { LocationService, type DevicePosition } from '../../other/service/location_service';
 import { LatLng } from '../model/lat_lng';
 import type { _MapPageState } from '../provider/map_page_state';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import { useState } from 'react';
 
 /** Feeds the map's camera events to the page state and hands it the controller. */

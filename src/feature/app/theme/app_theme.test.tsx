@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { VaxoResponsive } from '@vaxo_kit/responsive';
 import { LocalizationService } from '@/localization/i18n';
 import { setTestLanguage } from '@/test/uikit_i18n';
-import { AppDimension } from './app_dimension';
+import { AppDimension } from '@/widgets/theme/app_dimension';
 import { AppTheme, AppThemeScope } from './app_theme';
 
 afterEach(() => {

@@ -5,7 +5,7 @@ import { VaxoForm } from '@vaxo_kit/form_mixin';
 import { useOwned } from '@vaxo_kit/use_owned';
 import { useAfterBuild } from '@vaxo_kit/after_build';
 import { FutureManagerBuilder } from '@vaxo_manager/future_manager_builder';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import { AppLogo } from '@/feature/app/theme/app_logo';
 import { SectionTitle } from '@/widgets/app_bar/section_title';
 import { PrimaryButton } from '@/widgets/button/primary_button';

@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { KeyboardDismiss } from '@vaxo_kit/small_widgets';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import './account_flow.css';
 

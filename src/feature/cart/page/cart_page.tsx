@@ -17,7 +17,7 @@ import { PrimaryCheckbox } from '@/widgets/field/primary_checkbox';
 import { PullRefreshListViewBuilder } from '@/widgets/paged/pull_refresh_list_view_builder';
 import { AppColors } from '@/widgets/theme/app_colors';
 import { money, plainMoney } from '@/feature/product/model/product_pricing';
-import { useBottomNavigation } from '@/feature/root/provider/bottom_navigation_provider';
+import { useBottomNavigation } from '@/widgets/navigation/bottom_navigation_provider';
 import type { CartCustomerModel } from '../model/cart_customer_model';
 import type { CartLineCallbacks } from '../provider/cart_line_card_state';
 import { CartPageProvider, HOME_TAB } from '../provider/cart_page_provider';

@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 import { ChangeNotifier, useWatch } from '@vaxo_kit/change_notifier';
 import { useOwned } from '@vaxo_kit/use_owned';
 import { reportUncaughtError } from '@vaxo_kit/async_button';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import { showSelectProductQuantityDialog } from './select_product_quantity_dialog';
 
 /**

@@ -6,7 +6,7 @@ import { isDotSegment, seg } from '@/http/client/seg';
 import { router } from '@/routing/router';
 import { ImageService } from '@/service/image_service';
 import { ImageLoader } from '@/widgets/image/image_loader';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import { plainAmount } from '@/feature/product/model/product_pricing';
 import type { CartCustomerModel } from '../model/cart_customer_model';
 

@@ -9,7 +9,7 @@ import { ErrorBoundary } from '@/service/error_boundary';
 import { ImageService } from '@/service/image_service';
 import { ImageLoader } from '@/widgets/image/image_loader';
 import { assetUrl } from '@/widgets/image/asset_url';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import { cartCardMoney, cartLineFigures } from '../model/cart_line_pricing';
 import type { CartProductModel } from '../model/cart_product_model';
 import { CartLineCardState, type CartLineCallbacks } from '../provider/cart_line_card_state';

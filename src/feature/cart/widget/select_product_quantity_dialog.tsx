@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TextEditingController } from '@vaxo_kit/text_editing_controller';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import { CustomDialog } from '@/widgets/dialog/custom_dialog';
 import { DialogButton } from '@/widgets/dialog/dialog_button';
 import { useOverlayRoute } from '@/widgets/dialog/overlay_host';

@@ -2,7 +2,7 @@ import { useNameByLang } from '@/extension/locale_extension';
 import { router } from '@/routing/router';
 import { ImageService } from '@/service/image_service';
 import { ImageLoader } from '@/widgets/image/image_loader';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import type { CategoryModel } from '../model/category_model';
 import { categoryLocation } from './category_location';
 import './category_widgets.css';

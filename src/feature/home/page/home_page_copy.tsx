@@ -22,7 +22,7 @@ import { AllProductGridView } from '@/feature/product/widget/all_product_grid_vi
 import {
   useBottomNavigation,
   type BottomNavigationProvider,
-} from '@/feature/root/provider/bottom_navigation_provider';
+} from '@/widgets/navigation/bottom_navigation_provider';
 import { RootBottomNavigationBar } from '@/feature/root/widget/root_bottom_navigation_bar';
 import type { SlideModel } from '@/feature/slidebar/model/slide_model';
 import { WebUtilProvider } from '@/feature/web_util/provider/web_util_provider';

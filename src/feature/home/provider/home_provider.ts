@@ -22,7 +22,7 @@ import type { PinProductCategoryModel } from '@/feature/product/model/pin_produc
 import type { ProductModel } from '@/feature/product/model/product_model';
 import type { GetAllProductArgs } from '@/feature/product/repository/product_repository';
 import type { ProductBrandModel } from '@/feature/product_brand/model/product_brand_model';
-import { PageController } from '@/feature/root/provider/bottom_navigation_provider';
+import { PageController } from '@/widgets/navigation/bottom_navigation_provider';
 import type { SlideModel } from '@/feature/slidebar/model/slide_model';
 
 /** The requests behind the home page's loads; the app's repositories by default. */

@@ -7,7 +7,7 @@ import { router } from '@/routing/router';
 import { ImageService } from '@/service/image_service';
 import { Skeleton } from '@/widgets/decorative/skeleton';
 import { ImageLoader } from '@/widgets/image/image_loader';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import type { PublicMerchantModel } from '@/feature/merchant/model/public_merchant_model';
 import { useHomeProvider } from '../provider/home_context';
 import { pushDetail } from '../provider/home_links';

@@ -10,11 +10,11 @@ import { FutureManagerBuilder } from '@vaxo_manager/future_manager_builder';
 import { useNameByLang } from '@/extension/locale_extension';
 import { Skeleton } from '@/widgets/decorative/skeleton';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import type { PinProductCategoryModel } from '@/feature/product/model/pin_product_category_model';
 import { ProductCardPropModel } from '@/feature/product/model/product_card_prop_model';
 import { ProductCard } from '@/feature/product/widget/product_card';
-import { useBottomNavigation } from '@/feature/root/provider/bottom_navigation_provider';
+import { useBottomNavigation } from '@/widgets/navigation/bottom_navigation_provider';
 import { useHomeProvider } from '../provider/home_context';
 import { HOME_APP_BAR_HEIGHT } from '../provider/home_provider';
 

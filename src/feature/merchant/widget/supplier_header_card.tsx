@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { ImageService } from '@/service/image_service';
 import { ImageLoader } from '@/widgets/image/image_loader';
 import { cardShadow } from '@/feature/app/theme/app_decorations';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import type { MerchantModel } from '../model/merchant_model';
 import './supplier_widgets.css';
 

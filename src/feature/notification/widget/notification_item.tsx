@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { notifications } from 'ionicons/icons';
-import { AppColors, StyleExtension } from '@/feature/app/theme/app_colors';
+import { AppColors, StyleExtension } from '@/widgets/theme/app_colors';
 import type { NotificationModel } from '../model/notification_model';
 import './notification.css';
 

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ImageService } from '@/service/image_service';
 import { ImageLoader } from '@/widgets/image/image_loader';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 
 // The row shared by the two order line cards: quantity, picture, name, prices.
 

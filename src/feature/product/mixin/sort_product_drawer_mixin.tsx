@@ -3,7 +3,7 @@ import { arrowBack, optionsOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { ChangeNotifier, useWatch } from '@vaxo_kit/change_notifier';
 import { useOwned } from '@vaxo_kit/use_owned';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import { MixpanelService } from '@/feature/mixpanel/service/mixpanel_service';
 import { sortActionOf, sortItems, type SortAction } from '../model/sort_model';
 import './sort_product_drawer.css';

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { router } from '@/routing/router';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 
 /** Pops the page; with nothing below (a link opened cold) it goes up to the parent path. */
 export function ProductDetailBackButton({ withText = true }: { withText?: boolean }) {

@@ -7,7 +7,7 @@ import { FutureManagerBuilder, useVaxoManagerProvider } from '@vaxo_manager/futu
 import { CrashReporting } from '@/service/crash_reporting';
 import { ErrorBoundary } from '@/service/error_boundary';
 import { Skeleton } from '@/widgets/decorative/skeleton';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import { MPContentTypeEnum } from '@/feature/mixpanel/model/mixpanel_enums';
 import { MPViewContentWidget } from '@/feature/mixpanel/widget/mp_view_content_widget';
 import { DeeplinkWrapper } from '@/feature/web_util/widget/deeplink_wrapper';

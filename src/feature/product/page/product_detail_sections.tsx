@@ -16,7 +16,7 @@ import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { FavoriteComponents } from '@/widgets/field/favorite_components';
 import { ImageLoader } from '@/widgets/image/image_loader';
 import { SvgAsset } from '@/widgets/image/svg_asset';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import { AuthProvider } from '@/feature/authentication/provider/auth_provider';
 import { CartCountProvider } from '@/feature/cart/provider/cart_count_provider';
 import { CartCountIndicator } from '@/feature/cart/widget/cart_count_indicator';

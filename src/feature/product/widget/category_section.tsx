@@ -5,7 +5,7 @@ import { useNameByLang } from '@/extension/locale_extension';
 import { ImageService } from '@/service/image_service';
 import { ImageLoader } from '@/widgets/image/image_loader';
 import { cardShadow } from '@/feature/app/theme/app_decorations';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import type { CategoryModel } from '@/feature/category/model/category_model';
 import './chip_sections.css';
 

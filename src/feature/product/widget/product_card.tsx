@@ -8,7 +8,7 @@ import { ErrorBoundary } from '@/service/error_boundary';
 import { ImageService } from '@/service/image_service';
 import { GradientText } from '@/widgets/decorative/gradient_text';
 import { ImageLoader } from '@/widgets/image/image_loader';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import type { ProductCardPropModel } from '../model/product_card_prop_model';
 import type { ProductModel } from '../model/product_model';
 import { showModalBottomSheetOnDisplay } from './add_to_cart_sheet/modal_bottom_sheet_on_display';

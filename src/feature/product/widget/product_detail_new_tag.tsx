@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { insetsToCss, type EdgeInsets } from '@vaxo_kit/widget_extension';
 import type { LinearGradient } from '@/widgets/decorative/gradient_text';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import { gradientCss } from './product_colors';
 
 /** A small label: the child in a box with corners rounded by 2. */

@@ -3,7 +3,7 @@ import { NonNullableIntExtension } from '@/extension/date_extension';
 import { parseIsoDate } from '@/extension/json_read';
 import { useIsKhLocale } from '@/extension/locale_extension';
 import { ErrorBoundary } from '@/service/error_boundary';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import { ProductInformationSentence } from './product_information_sentence';
 
 // An offset only counts after a time of day: "2025-03-05" ends in "-05" too.

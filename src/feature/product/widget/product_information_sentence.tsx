@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { SvgAsset } from '@/widgets/image/svg_asset';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 
 export const WARNING_ICON_ASSET = 'assets/images/icons/warning_zelvik_2.svg';
 

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ErrorBoundary } from '@/service/error_boundary';
 import { GradientText } from '@/widgets/decorative/gradient_text';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import type { ProductPriceTierModel } from '@/feature/product_price_tier/model/product_price_tier_model';
 import type { ProductModel } from '../model/product_model';
 import { tierMoney, tierRange } from '../model/product_pricing';

@@ -1,5 +1,5 @@
 import { useNameByLang } from '@/extension/locale_extension';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import type { ProductTagModel } from '../model/product_tag_model';
 import { AutoVerticalCarousel } from './auto_vertical_carousel';
 import { ProductDetailNewTag } from './product_detail_new_tag';

@@ -1,5 +1,5 @@
 import { ErrorBoundary } from '@/service/error_boundary';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import type { ProductVariantModel } from '@/feature/product_varaint/model/product_variant_model';
 import type { ProductModel } from '../model/product_model';
 import { variantUnitText } from '../model/product_pricing';

@@ -16,7 +16,10 @@ import { assetUrl } from '@/widgets/image/asset_url';
 import { CartFileProvider } from '@/feature/cart/provider/cart_file_provider';
 import { NotificationService } from '@/feature/notification/service/notification_service';
 import { PaymentStatusEnum } from '../model/payment_status_enum';
-import { BottomNavigationContext, BottomNavigationProvider } from '../provider/bottom_navigation_provider';
+import {
+  BottomNavigationContext,
+  BottomNavigationProvider,
+} from '@/widgets/navigation/bottom_navigation_provider';
 import { EnableDevProvider } from '../provider/enable_dev_provider';
 import { RootBottomNavigationBar } from '../widget/root_bottom_navigation_bar';
 import { AccountTabPage, CartTabPage, CategoryTabPage, HomeTabPage, OrderTabPage } from './tab_pages';

@@ -1,6 +1,6 @@
 import { CartFileProvider } from '@/feature/cart/provider/cart_file_provider';
 import { WebUtilProvider } from '@/feature/web_util/provider/web_util_provider';
-import { BottomNavigationProvider } from '../provider/bottom_navigation_provider';
+import { BottomNavigationProvider } from '@/widgets/navigation/bottom_navigation_provider';
 import { onBottomNavigationIconTap } from './root_bottom_navigation_bar';
 
 function setUp(index: number, running: boolean) {

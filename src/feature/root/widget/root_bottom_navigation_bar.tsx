@@ -7,7 +7,7 @@ import { ImageService } from '@/service/image_service';
 import { Skeleton } from '@/widgets/decorative/skeleton';
 import { ImageLoader } from '@/widgets/image/image_loader';
 import { SvgAsset } from '@/widgets/image/svg_asset';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import { AuthProvider } from '@/feature/authentication/provider/auth_provider';
 import { CartCountProvider } from '@/feature/cart/provider/cart_count_provider';
 import { CartFileProvider } from '@/feature/cart/provider/cart_file_provider';
@@ -15,7 +15,10 @@ import { CartCountIndicator } from '@/feature/cart/widget/cart_count_indicator';
 import { UserProvider } from '@/feature/user/provider/user_provider';
 import { WebUtilProvider } from '@/feature/web_util/provider/web_util_provider';
 import { EnableDevProvider } from '../provider/enable_dev_provider';
-import { useBottomNavigation, type BottomNavigationProvider } from '../provider/bottom_navigation_provider';
+import {
+  useBottomNavigation,
+  type BottomNavigationProvider,
+} from '@/widgets/navigation/bottom_navigation_provider';
 import { GelatineAnimation, useGelatineController, type GelatineController } from './gelatine_animation';
 import './root_bottom_navigation_bar.css';
 

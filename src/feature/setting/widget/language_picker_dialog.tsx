@@ -10,7 +10,7 @@ import { useOwned } from '@vaxo_kit/use_owned';
 import type { OverlayOptions } from '@/widgets/dialog/overlay_store';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { assetUrl } from '@/widgets/image/asset_url';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import { LanguagePickerProvider } from '../provider/language_picker_provider';
 import './language_picker_dialog.css';
 

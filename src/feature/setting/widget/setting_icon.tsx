@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 
 /** The green icon of a settings row. */
 export function settingIcon(icon: string) {

@@ -3,7 +3,7 @@ import { checkmark, close } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import Cropper from 'react-easy-crop';
 import { usePageNavigator, VaxoPageNavigator } from '@vaxo_kit/navigator';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import { reportUncaughtError } from '@vaxo_kit/async_button';
 import type { CropController } from './crop_controller';
 

@@ -14,7 +14,7 @@ import { AvatarImage } from '@/widgets/image/avatar_image';
 import { DualActionDialog } from '@/widgets/dialog/dual_action_dialog';
 import { SingleActionDialog } from '@/widgets/dialog/single_action_dialog';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import { kGreyShadow2 } from '@/feature/app/theme/app_decorations';
 import type { LocalImageFile } from '../model/local_image_file';
 import { CropController } from '../page/crop_controller';

@@ -4,7 +4,7 @@ import { useWatchProvider } from '@vaxo_kit/notifier_registry';
 import { useOwned } from '@vaxo_kit/use_owned';
 import { PrimaryButton } from '@/widgets/button/primary_button';
 import { assetUrl } from '@/widgets/image/asset_url';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import { ConfigurationProvider } from '@/feature/configuration/provider/configuration_provider';
 import { UpdatePageProvider } from '../provider/update_page_provider';
 

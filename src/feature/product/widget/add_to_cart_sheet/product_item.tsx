@@ -7,7 +7,7 @@ import { CircleIconButton } from '@/widgets/circle_icon_button';
 import { GradientText } from '@/widgets/decorative/gradient_text';
 import { ImageLoader } from '@/widgets/image/image_loader';
 import { SvgAsset } from '@/widgets/image/svg_asset';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import type { ProductVariantModel } from '@/feature/product_varaint/model/product_variant_model';
 import type { ProductModel } from '../../model/product_model';
 import { ProductBadge } from '../product_badge';

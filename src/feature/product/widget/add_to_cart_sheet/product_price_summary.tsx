@@ -8,7 +8,7 @@ import { ImageService } from '@/service/image_service';
 import { GradientElevatedButton } from '@/widgets/button/gradient_elevated_button';
 import { useOverlayRoute } from '@/widgets/dialog/overlay_host';
 import { ImageLoader } from '@/widgets/image/image_loader';
-import { AppColors } from '@/feature/app/theme/app_colors';
+import { AppColors } from '@/widgets/theme/app_colors';
 import { showSelectProductQuantityDialog } from '@/feature/cart/widget/select_product_quantity_dialog';
 import type { ProductVariantModel } from '@/feature/product_varaint/model/product_variant_model';
 import type { ProductModel } from '../../model/product_model';

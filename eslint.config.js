@@ -86,6 +86,19 @@ export default tseslint.config(
   },
   { files: COMPOSITION_ROOTS, rules: { 'import-x/no-cycle': 'off' } },
   {
+    // Browser tests wait on state or on the browser clock, never on fixed time.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          property: 'waitForTimeout',
+          message: 'Wait on state (a locator expectation, expect.poll, settled) or move page.clock instead.',
+        },
+      ],
+    },
+  },
+  {
     files: ['fixture-server/**/*.mjs', 'scripts/**/*.mjs', '*.js', '*.mjs'],
     languageOptions: { globals: { ...globals.node } },
   },

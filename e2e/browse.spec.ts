@@ -1,17 +1,6 @@
-import fs from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type FixtureControl } from './fixtures';
+import { test, expect, settled, type FixtureControl } from './fixtures';
 import { failOnPageErrors, pushInApp, scrollToEnd, storeSession, useLocale } from './helpers';
-
-const SHOTS = '/tmp/shots';
-
-/** What the test build's recording adapters have seen. */
-type Recorded = {
-  __testAdapters: {
-    analytics(): { kind: string; event?: string; properties?: Record<string, unknown> }[];
-    eventAnalytics(): { name: string; params?: Record<string, unknown> }[];
-  };
-};
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
 
@@ -50,18 +39,6 @@ async function productQueries(fixture: FixtureControl) {
   });
 }
 
-const tracked = async (page: Page, event: string) =>
-  (await page.evaluate(() => (window as unknown as Recorded).__testAdapters.analytics()))
-    .filter((r) => r.kind === 'track' && r.event === event)
-    .map((r) => r.properties);
-
-/** A screenshot once the page has settled. */
-async function shot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
 const first = { page: '1', brand_id: undefined, merchant_id: undefined, collection_id: undefined };
 const topSale = { top_sale: 'DESC' };
 
@@ -69,6 +46,7 @@ test.describe('categories', () => {
   test('the categories tab lists ten categories a page and asks for page 2 only after a full page', async ({
     page,
     fixture,
+    app,
   }) => {
     await useLocale(page, 'en-US');
     await page.goto('/category');
@@ -80,16 +58,15 @@ test.describe('categories', () => {
       /\/api\/upload\/image\/cat-drinks\.png$/,
     );
     await scrollToEnd(shown(page, 'CategoryPage'));
-    await page.waitForTimeout(800);
+    await settled(page);
     const asked = (await fixture.requests('/product-category/all')).map((r) => r.query);
     expect(asked).toEqual([
       { page: '1', limit: '10', is_customer: 'true' },
       { page: '2', limit: '10', is_customer: 'true' },
     ]);
-    const views = (
-      await page.evaluate(() => (window as unknown as Recorded).__testAdapters.eventAnalytics())
-    ).filter((e) => e.name === 'screen_view');
-    expect(views).toEqual([{ name: 'screen_view', params: { screen_name: 'Category' } }]);
+    expect(await app.eventAnalytics('screen_view')).toEqual([
+      { name: 'screen_view', params: { screen_name: 'Category' } },
+    ]);
   });
 
   test('a first page of nine categories ends the grid', async ({ page, fixture }) => {
@@ -103,13 +80,14 @@ test.describe('categories', () => {
     await page.goto('/category');
     await expect(categoryCards(page)).toHaveCount(9, { timeout: 15_000 });
     await scrollToEnd(shown(page, 'CategoryPage'));
-    await page.waitForTimeout(800);
+    await settled(page);
     expect((await fixture.requests('/product-category/all')).map((r) => r.query.page)).toEqual(['1']);
   });
 
   test('a category page loads its products and narrows them by sub-category and brand chips', async ({
     page,
     fixture,
+    app,
   }) => {
     await useLocale(page, 'en-US');
     await storeSession(page, fixture);
@@ -135,7 +113,7 @@ test.describe('categories', () => {
     await expect(gridCards(detail)).toHaveCount(10);
     await expect.poll(() => cardIds(gridCards(detail))).toContain('p-mango-candy');
     expect(await cardIds(gridCards(detail))).not.toContain('p-butter-cookie');
-    expect(await tracked(page, '$filter_category')).toEqual([
+    expect(await app.tracked('$filter_category')).toEqual([
       expect.objectContaining({
         category_name: 'Candy',
         from: 'Category Page',
@@ -157,7 +135,11 @@ test.describe('categories', () => {
     ]);
   });
 
-  test('a sub-category named by the link is selected and its products listed', async ({ page, fixture }) => {
+  test('a sub-category named by the link is selected and its products listed', async ({
+    page,
+    fixture,
+    app,
+  }) => {
     await useLocale(page, 'en-US');
     await storeSession(page, fixture);
     await openInApp(page, '/category/cat-snacks?sub_category_id=cat-chips');
@@ -168,7 +150,7 @@ test.describe('categories', () => {
     await expect
       .poll(async () => (await productQueries(fixture)).map((q) => q.category_id))
       .toEqual(['cat-chips']);
-    expect(await tracked(page, '$filter_category')).toEqual([
+    expect(await app.tracked('$filter_category')).toEqual([
       expect.objectContaining({
         category_name: 'Chips',
         from: 'Category Page',
@@ -204,7 +186,7 @@ test.describe('brands and collections', () => {
     await expect(brand.locator('.product-card')).toHaveCount(10, { timeout: 10_000 });
     await scrollToEnd(brand);
     await expect(brand.locator('.product-card')).toHaveCount(12);
-    await page.waitForTimeout(800);
+    await settled(page);
     expect((await fixture.requests('/product/all')).map((r) => r.query)).toEqual([
       { status: 'active', page: '1', limit: '10', search: { name: '' }, brand_id: 'b-golden-bee' },
       { status: 'active', page: '2', limit: '10', search: { name: '' }, brand_id: 'b-golden-bee' },
@@ -273,6 +255,7 @@ test.describe('suppliers', () => {
   test('the supplier list pages by 12; a supplier page loads its header and products', async ({
     page,
     fixture,
+    app,
   }) => {
     await useLocale(page, 'en-US');
     await storeSession(page, fixture);
@@ -281,7 +264,7 @@ test.describe('suppliers', () => {
     // Twelve cells do not fill the screen, so page 2 follows at once; its 2 end the list.
     await expect(list.locator('.supplier-cell')).toHaveCount(14, { timeout: 10_000 });
     await scrollToEnd(list);
-    await page.waitForTimeout(800);
+    await settled(page);
     expect((await fixture.requests('/merchant/public/all')).map((r) => r.query)).toEqual([
       { search: { name: null }, limit: '12', page: '1' },
       { search: { name: null }, limit: '12', page: '2' },
@@ -306,7 +289,7 @@ test.describe('suppliers', () => {
       { ...first, merchant_id: 'm-siem-reap-snacks', category_id: undefined, sort: topSale },
       { ...first, merchant_id: 'm-siem-reap-snacks', category_id: 'cat-biscuits', sort: topSale },
     ]);
-    expect(await tracked(page, '$filter_category')).toEqual([
+    expect(await app.tracked('$filter_category')).toEqual([
       expect.objectContaining({ category_name: 'Biscuits', from: 'Supplier Page' }),
     ]);
   });
@@ -355,36 +338,4 @@ test('a 420 on the supplier page with no dialog open pops nothing and logs out t
   const after = urls.slice(urls.indexOf('/home/supplier/m-kampot-goods'));
   expect(after.slice(0, 2)).toEqual(['/home/supplier/m-kampot-goods', '/']);
   expect(after.at(-1)).toBe('/home');
-});
-
-test.describe('screenshots', () => {
-  for (const locale of ['en-US', 'km-KH'] as const) {
-    test(`categories tab and a supplier page (${locale})`, async ({ page }) => {
-      await useLocale(page, locale);
-      await page.goto('/category');
-      await expect(categoryCards(page)).toHaveCount(12, { timeout: 15_000 });
-      await shot(page, `browse_categories_${locale}`);
-
-      await categoryCards(page).nth(4).click();
-      const detail = shown(page, 'CategoryDetailPage');
-      await expect(gridCards(detail)).toHaveCount(10, { timeout: 10_000 });
-      await shot(page, `browse_category_detail_${locale}`);
-
-      await pushInApp(page, '/home/supplier/m-siem-reap-snacks');
-      const supplier = shown(page, 'SupplierDetailPage');
-      await expect(gridCards(supplier)).toHaveCount(10, { timeout: 10_000 });
-      await shot(page, `browse_supplier_${locale}`);
-
-      await pushInApp(page, '/home/supplier');
-      await expect(shown(page, 'SupplierListPage').locator('.supplier-cell')).toHaveCount(14, {
-        timeout: 10_000,
-      });
-      await shot(page, `browse_supplier_list_${locale}`);
-
-      await pushInApp(page, '/home/product-collection/col-snack-week');
-      const collection = shown(page, 'ProductCollectionProductListPage');
-      await expect(gridCards(collection)).toHaveCount(10, { timeout: 10_000 });
-      await shot(page, `browse_collection_${locale}`);
-    });
-  }
 });

@@ -1,101 +1,26 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
-import { createFixtureServer, type FixtureServer, type TokenPair } from '../fixture-server/server.mjs';
+import { createFixtureServer, type FixtureServer } from '../fixture-server/server.mjs';
+import { AppHooks, FixtureControl, HarnessPage, watchNetwork } from './harness_client';
 
 export { expect };
-
-export interface FaultSpec {
-  method?: string;
-  /** Pattern like "/customer/own-info" or "/product/one/:id"; matched with or without the "/api" prefix. */
-  path?: string;
-  prefix?: string;
-  /** Raw query keys ("search[name]") and the decoded values a request must carry. */
-  query?: Record<string, string>;
-  delay?: number;
-  status?: number;
-  message?: string;
-  body?: unknown;
-  malformed?: boolean;
-  drop?: boolean;
-  hang?: boolean;
-  times?: number;
-}
-
-export interface LoggedRequest {
-  seq: number;
-  time: number;
-  method: string;
-  /** The full path, e.g. "/api/customer/own-info". */
-  path: string;
-  /** The path below "/api" ("/customer/own-info"); the full path elsewhere. */
-  apiPath: string;
-  query: Record<string, unknown>;
-  headers: Record<string, string | string[] | undefined>;
-  body: unknown;
-}
-
-export interface RequestFilter {
-  /** Exact path (full or below "/api"); a final "*" matches a prefix. */
-  path?: string;
-  method?: string;
-}
-
-/** Test-side client of the /__fixture control API. */
-export class FixtureControl {
-  constructor(readonly url: string) {}
-
-  private async call<T>(method: string, route: string, body?: unknown): Promise<T> {
-    const res = await fetch(`${this.url}/__fixture${route}`, {
-      method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    const json = text ? JSON.parse(text) : {};
-    if (!res.ok) throw new Error(`fixture ${method} ${route}: ${res.status} ${json.message ?? text}`);
-    return json.data as T;
-  }
-
-  reset(): Promise<unknown> {
-    return this.call('POST', '/reset');
-  }
-  setFault(fault: FaultSpec | FaultSpec[]): Promise<unknown> {
-    return this.call('POST', '/faults', fault);
-  }
-  clearFaults(): Promise<unknown> {
-    return this.call('DELETE', '/faults');
-  }
-  requests(filter: RequestFilter | string = {}): Promise<LoggedRequest[]> {
-    const f = typeof filter === 'string' ? { path: filter } : filter;
-    const params = new URLSearchParams();
-    if (f.path) params.set('path', f.path);
-    if (f.method) params.set('method', f.method);
-    const q = params.toString();
-    return this.call('GET', `/requests${q ? `?${q}` : ''}`);
-  }
-  clearRequests(): Promise<unknown> {
-    return this.call('DELETE', '/requests');
-  }
-  /** `expiresIn` in seconds; negative for an already expired token, null for none. */
-  mintToken(options: { customerId?: string; expiresIn?: number | null; refreshExpiresIn?: number } = {}) {
-    return this.call<TokenPair>('POST', '/token', options);
-  }
-  setState(state: Record<string, unknown>): Promise<Record<string, unknown>> {
-    return this.call('POST', '/state', state);
-  }
-  /** Calls an extra control endpoint that a route module registered. */
-  control<T = unknown>(method: string, route: string, body?: unknown): Promise<T> {
-    return this.call<T>(method.toUpperCase(), route, body);
-  }
-}
+export { AppHooks, FixtureControl, HarnessPage };
+export { settled } from './harness_client';
+export type { ApiCall, ApiReply, FaultSpec, LoggedRequest, RequestFilter } from './harness_client';
 
 interface WorkerFixtures {
   fixtureServer: FixtureServer;
 }
 
 interface TestFixtures {
+  /** The fixture server: faults, request log, seeding, tokens, direct API calls. */
   fixture: FixtureControl;
+  /** The test build's hooks in the page: recording adapters, crash reports, router. */
+  app: AppHooks;
+  /** The harness page's modules. */
+  harness: HarnessPage;
   resetFixture: void;
+  networkWatch: void;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -120,16 +45,26 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+  // Counts the page's requests in flight from the start, for `settled`.
+  networkWatch: [
+    async ({ page }, provide) => {
+      watchNetwork(page);
+      await provide();
+    },
+    { auto: true },
+  ],
   fixture: async ({ fixtureServer }, provide) => {
     await provide(new FixtureControl(fixtureServer.url));
+  },
+  app: async ({ page }, provide) => {
+    await provide(new AppHooks(page));
+  },
+  harness: async ({ page }, provide) => {
+    await provide(new HarnessPage(page));
   },
 });
 
 /** Opens the test harness page and waits until every harness module registered. */
-export async function openHarness(page: Page): Promise<void> {
-  await page.goto('/harness.html');
-  await page.waitForFunction(
-    () => (window as unknown as { __harnessReady?: unknown }).__harnessReady !== undefined,
-  );
-  await page.evaluate(() => (window as unknown as { __harnessReady: Promise<void> }).__harnessReady);
+export function openHarness(page: Page): Promise<void> {
+  return new HarnessPage(page).open();
 }

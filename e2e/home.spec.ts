@@ -1,12 +1,8 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, type FixtureControl, type LoggedRequest } from './fixtures';
+import { test, expect, settled, type AppHooks, type FixtureControl, type LoggedRequest } from './fixtures';
 import { failOnPageErrors, pullDown } from './helpers';
 
-type Win = Window & {
-  __appRouter: { go(location: string): void; push(location: string): Promise<unknown> };
-  __testAdapters: { push: { topicLog(): string[] } };
-  __toasts: string[];
-};
+type Win = Window & { __toasts: string[] };
 
 const SESSION_EXPIRED = 'Session expired, Please login again';
 
@@ -166,10 +162,10 @@ const home = (page: Page) =>
 const popUp = (page: Page) => page.getByTestId('home-pop-up');
 
 /** Leaves the root page for another and comes back: a new root page builds a new home page. */
-async function newHomePage(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as Win).__appRouter.go('/category'));
+async function newHomePage(page: Page, app: AppHooks): Promise<void> {
+  await app.router.go('/category');
   await expect(page).toHaveURL(/\/category$/);
-  await page.evaluate(() => (window as unknown as Win).__appRouter.go('/home'));
+  await app.router.go('/home');
   await expect(page).toHaveURL(/\/home$/);
   await expect(home(page)).toBeVisible();
 }
@@ -189,12 +185,6 @@ async function sections(page: Page): Promise<string[]> {
   return home(page)
     .locator('.home-sections [data-section]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-section') ?? ''));
-}
-
-async function scrollHomeTo(page: Page, y: number): Promise<void> {
-  await home(page)
-    .locator('ion-content.home-page__content')
-    .evaluate((c, to) => (c as HTMLIonContentElement).scrollToPoint(0, to, 0), y);
 }
 
 failOnPageErrors();
@@ -263,9 +253,9 @@ test('a customer sees the signed-in layout; an empty wishlist moves the middle b
   await expect(home(page).locator('[data-section="MyProductList"] .product-card')).toHaveCount(1);
   expect(await sections(page)).toEqual(CUSTOMER_SECTIONS);
   await expect(home(page).locator('[data-section="PopularCategories"] .home-collection-chip')).toHaveCount(2);
-  const suppliers = (await (await fetch(`${fixture.url}/api/merchant/public/all?limit=6&page=1`)).json()) as {
-    data: unknown[];
-  };
+  const suppliers = await fixture.api<unknown[]>('GET', '/merchant/public/all', {
+    query: { limit: '6', page: '1' },
+  });
   await expect(home(page).locator('[data-section="MySupplierList"] .home-supplier')).toHaveCount(
     suppliers.data.length,
   );
@@ -273,11 +263,7 @@ test('a customer sees the signed-in layout; an empty wishlist moves the middle b
   expect(wishlist.headers.authorization).toBe(`bearer ${token}`);
 
   // Unlike the one wish-listed product, then pull to refresh.
-  const res = await fetch(`${fixture.url}/api/wishlist/init`, {
-    method: 'POST',
-    headers: { Authorization: `bearer ${token}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ product_id: 'p-fish-sauce' }),
-  });
+  const res = await fixture.api('POST', '/wishlist/init', { token, body: { product_id: 'p-fish-sauce' } });
   expect(res.status).toBe(200);
   await pullDown(page);
   await expect
@@ -288,7 +274,7 @@ test('a customer sees the signed-in layout; an empty wishlist moves the middle b
     ]);
 });
 
-test('the welcome pop-up shows once per run', async ({ page, fixture }) => {
+test('the welcome pop-up shows once per run', async ({ page, fixture, app }) => {
   await openHome(page, { closePopUp: false });
   await expect(popUp(page)).toBeVisible();
   await expect(popUp(page).locator('[data-slide-id="s-popup-new"]')).toBeVisible();
@@ -296,14 +282,14 @@ test('the welcome pop-up shows once per run', async ({ page, fixture }) => {
   await expect(popUp(page)).toBeHidden();
 
   // A new root page builds a new home page, which asks again but opens nothing.
-  await newHomePage(page);
+  await newHomePage(page, app);
   await expect
     .poll(
       async () => (await fixture.requests('/slidebar/all')).filter((r) => r.query.type === 'pop_up').length,
     )
     .toBe(2);
   await expect(home(page).locator('[data-section="NewArrival"] .product-card')).toHaveCount(4);
-  await page.waitForTimeout(500);
+  await settled(page);
   await expect(popUp(page)).toHaveCount(0);
 });
 
@@ -328,12 +314,12 @@ test('while the system is not running the home page shows only its maintenance b
       async () => (await fixture.requests('/slidebar/all')).filter((r) => r.query.type === 'pop_up').length,
     )
     .toBe(1);
-  await page.waitForTimeout(500);
+  await settled(page);
   await expect(popUp(page)).toHaveCount(0);
 });
 
 test.describe('the order banner', () => {
-  test('shows the latest order state and closes for the rest of the run', async ({ page, fixture }) => {
+  test('shows the latest order state and closes for the rest of the run', async ({ page, fixture, app }) => {
     await signIn(page, fixture);
     await openHome(page);
     const banner = home(page).locator('.order-banner');
@@ -348,7 +334,7 @@ test.describe('the order banner', () => {
     await expect(home(page).locator('.home-page__end')).toHaveCSS('height', '85px');
 
     // Another home page in the same run builds no banner and asks nothing.
-    await newHomePage(page);
+    await newHomePage(page, app);
     expect((await fixture.requests('/pin-product-category/all')).length).toBe(2);
     await expect(home(page).locator('[data-section="NewArrival"] .product-card')).toHaveCount(4);
     expect(await fixture.requests('/order/request-snackbar')).toHaveLength(1);
@@ -410,15 +396,18 @@ for (const who of ['guest', 'customer'] as const) {
       'data-product-id',
       'p-detergent-3kg',
     );
-    await page.waitForTimeout(400);
-    const barTop = await home(page)
-      .locator('.home-pin-header')
-      .evaluate((e) => e.getBoundingClientRect().top);
-    const appBarBottom = await home(page)
-      .locator('.vaxo-persistent-header')
-      .first()
-      .evaluate((e) => e.getBoundingClientRect().bottom);
-    expect(Math.abs(barTop - appBarBottom)).toBeLessThanOrEqual(2);
+    // The page scrolls the bar up to the app bar's lower edge.
+    const gap = async () => {
+      const barTop = await home(page)
+        .locator('.home-pin-header')
+        .evaluate((e) => e.getBoundingClientRect().top);
+      const appBarBottom = await home(page)
+        .locator('.vaxo-persistent-header')
+        .first()
+        .evaluate((e) => e.getBoundingClientRect().bottom);
+      return Math.abs(barTop - appBarBottom);
+    };
+    await expect.poll(gap).toBeLessThanOrEqual(2);
 
     // Swiping the pages moves the bar with them.
     const box = (await active.boundingBox())!;
@@ -433,6 +422,7 @@ for (const who of ['guest', 'customer'] as const) {
 test('all home loads answered 420: one toast, one log-out, then the guest home', async ({
   page,
   fixture,
+  app,
 }) => {
   await signIn(page, fixture);
   // Each path is faulted exactly as often as the signed-in home asks for it, so
@@ -453,7 +443,7 @@ test('all home loads answered 420: one toast, one log-out, then the guest home',
   });
   await expect(page).toHaveURL(/\/home$/);
   await expect(home(page).locator('[data-section="NewArrival"] .product-card')).toHaveCount(4);
-  await page.waitForTimeout(1000);
+  await settled(page);
 
   const faulted = (await fixture.requests()).filter((r) => loggedLoad(r) !== null).slice(0, 12);
   expect(faulted.map(loggedLoad)).toEqual(expect.arrayContaining(START_ORDER));
@@ -461,38 +451,9 @@ test('all home loads answered 420: one toast, one log-out, then the guest home',
 
   const toasts = await page.evaluate(() => (window as unknown as Win).__toasts);
   expect(toasts.filter((t) => t === SESSION_EXPIRED)).toHaveLength(1);
-  const topics = await page.evaluate(() => (window as unknown as Win).__testAdapters.push.topicLog());
+  const topics = await app.push.topicLog();
   expect(topics.filter((t) => t === '-c-1001')).toHaveLength(1);
   // One start-up run after the log-out.
   expect(await fixture.requests('/web-util/system')).toHaveLength(2);
   expect(await page.evaluate(() => localStorage.getItem('capacitor-storage_key.token'))).toBeNull();
-});
-
-test.describe('screenshots', () => {
-  for (const locale of ['km-KH', 'en-US'] as const) {
-    for (const who of ['guest', 'customer'] as const) {
-      test(`home page, ${who}, ${locale}`, async ({ page, fixture }) => {
-        await page.addInitScript((l) => localStorage.setItem('CapacitorStorage.key.locale', l), locale);
-        if (who === 'customer') {
-          const token = await signIn(page, fixture);
-          // The profile's language wins at start-up.
-          await fetch(`${fixture.url}/api/customer/change-language`, {
-            method: 'PATCH',
-            headers: { Authorization: `bearer ${token}`, 'Content-Type': 'application/json' },
-            body: JSON.stringify({ language: locale === 'en-US' ? 'en' : 'km' }),
-          });
-        }
-        await openHome(page);
-        await expect(home(page).locator('[data-section="NewArrival"] .product-card')).toHaveCount(4);
-        if (who === 'customer') {
-          await expect(home(page).locator('.order-banner')).toHaveAttribute('data-phase', 'shown');
-        }
-        await page.waitForTimeout(800);
-        await page.screenshot({ path: `/tmp/shots/home_${who}_${locale}.png` });
-        await scrollHomeTo(page, who === 'customer' ? 1100 : 1250);
-        await page.waitForTimeout(500);
-        await page.screenshot({ path: `/tmp/shots/home_${who}_${locale}_2.png` });
-      });
-    }
-  }
 });

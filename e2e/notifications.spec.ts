@@ -1,9 +1,6 @@
-import fs from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, type FixtureControl } from './fixtures';
+import { test, expect, settled, type FixtureControl } from './fixtures';
 import { scrollToEnd, setProfileLanguage } from './helpers';
-
-const SHOTS = '/tmp/shots';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
 
@@ -44,11 +41,6 @@ async function pagesAsked(fixture: FixtureControl): Promise<unknown[]> {
   return (await fixture.requests('/notification/all')).map((r) => r.query);
 }
 
-function shot(name: string): string {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  return `${SHOTS}/${name}.png`;
-}
-
 test('the list pages on scroll, ends after 25, and follows a notification\u2019s link', async ({
   page,
   fixture,
@@ -56,14 +48,13 @@ test('the list pages on scroll, ends after 25, and follows a notification\u2019s
   await openSignedIn(page, fixture);
   await expect(rows(page)).toHaveCount(10);
   await expect(rows(page).first().locator('.notification-item-title')).toHaveText('Flash deal.');
-  await page.screenshot({ path: shot('notifications-en-US') });
 
   await scrollToEnd(notificationPage(page));
   await expect(rows(page)).toHaveCount(20);
   await scrollToEnd(notificationPage(page));
   await expect(rows(page)).toHaveCount(25);
   await scrollToEnd(notificationPage(page));
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await pagesAsked(fixture)).toEqual([
     { page: '1', limit: '10' },
     { page: '2', limit: '10' },
@@ -90,10 +81,8 @@ test('a promotion\u2019s HTML shows a bold "Hi" and runs none of its script', as
   await expect(bold).toHaveText('Hi');
   expect(await bold.evaluate((el) => Number(getComputedStyle(el).fontWeight))).toBeGreaterThanOrEqual(700);
   await expect(dialog(page).locator('img')).not.toHaveAttribute('onerror', /.*/);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
-  await page.waitForTimeout(400); // the dialog's opening animation
-  await page.screenshot({ path: shot('notification-dialog-en-US') });
 
   // The usual dismiss closes it; a promotion without a text says so.
   await page.mouse.click(195, 30);
@@ -110,7 +99,7 @@ test('a product notice whose id climbs out of its path opens nothing and sends n
   await expect(row(page, 'n-003')).toBeVisible();
   await fixture.clearRequests();
   await row(page, 'n-003').click();
-  await page.waitForTimeout(800);
+  await settled(page);
   expect(new URL(page.url()).pathname).toBe('/home/notification');
   await expect(dialog(page)).toHaveCount(0);
   expect(await fixture.requests()).toEqual([]);
@@ -118,7 +107,7 @@ test('a product notice whose id climbs out of its path opens nothing and sends n
   // An unknown kind and an order notice do nothing either.
   await row(page, 'n-010').click();
   await row(page, 'n-007').click();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(new URL(page.url()).pathname).toBe('/home/notification');
   await expect(dialog(page)).toHaveCount(0);
 });
@@ -127,18 +116,14 @@ test('in Khmer', async ({ page, fixture }) => {
   await openSignedIn(page, fixture, 'km');
   await expect(notificationPage(page).getByText('ការជូនដំណឹង')).toBeVisible();
   await expect(rows(page)).toHaveCount(10);
-  await page.screenshot({ path: shot('notifications-km-KH') });
   await row(page, 'n-008').click();
   await expect(dialog(page).locator('h3')).toHaveText('Weekend promotion');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: shot('notification-dialog-km-KH') });
 
   // While the first page loads, five placeholder rows stand in.
   await fixture.setFault({ path: '/notification/all', delay: 2000, times: 1 });
   await page.goto('/?redirect=/home/notification');
   await expect(notificationPage(page).getByTestId('notification-skeleton')).toBeVisible();
   await expect(notificationPage(page).locator('.notification-skeleton-row')).toHaveCount(5);
-  await page.screenshot({ path: shot('notifications-loading-km-KH') });
   await expect(rows(page)).toHaveCount(10);
 });
 
@@ -146,5 +131,4 @@ test('a guest is asked to sign in', async ({ page, fixture }) => {
   await page.goto('/?redirect=/home/notification');
   await expect(notificationPage(page).locator('.fallback-widget[data-kind="authCheck"]')).toBeVisible();
   expect(await pagesAsked(fixture)).toEqual([]);
-  await page.screenshot({ path: shot('notifications-guest-km-KH') });
 });

@@ -1,41 +1,28 @@
-import type { Page } from '@playwright/test';
-import { test, expect, openHarness, type FixtureControl } from './fixtures';
+import { test, expect, settled, type FixtureControl, type HarnessPage } from './fixtures';
 import { scrollToEnd } from './helpers';
-import type { PagedDemoOptions, PagedDemoState } from '../src/test_harness/paged.harness';
-
-interface PagedHarness {
-  mount(options?: PagedDemoOptions): Promise<void>;
-  state(): PagedDemoState | null;
-}
-
-type Win = Window & { __harness: { paged: PagedHarness } };
+import type { PagedDemoOptions } from '../src/test_harness/paged.harness';
 
 const ITEMS = '/__demo/items';
 
-async function mount(page: Page, options: PagedDemoOptions = {}): Promise<void> {
-  await openHarness(page);
-  await page.evaluate((o) => (window as unknown as Win).__harness.paged.mount(o), {
-    locale: 'en-US',
-    ...options,
-  });
+async function mount(harness: HarnessPage, options: PagedDemoOptions = {}): Promise<void> {
+  await harness.open();
+  await harness.call('paged.mount', { locale: 'en-US', ...options });
 }
 
 async function pagesAsked(fixture: FixtureControl): Promise<number[]> {
   return (await fixture.requests({ path: ITEMS })).map((r) => Number(r.query.page));
 }
 
-// Long enough to catch a request that should not be made.
-const QUIET_MS = 1500;
-
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
 
 test('the list shows its first page, loads the next one on scroll and stops after the short page', async ({
   page,
   fixture,
+  harness,
 }) => {
-  await mount(page);
+  await mount(harness);
   await expect(page.locator('.demo-item')).toHaveCount(10);
-  await page.waitForTimeout(QUIET_MS);
+  await settled(page);
   expect(await pagesAsked(fixture)).toEqual([1]);
   const [first] = await fixture.requests({ path: ITEMS });
   expect(first.query).toMatchObject({ page: '1', limit: '10' });
@@ -47,16 +34,20 @@ test('the list shows its first page, loads the next one on scroll and stops afte
   await scrollToEnd(page);
   await expect(page.locator('.demo-item')).toHaveCount(25);
   await scrollToEnd(page);
-  await page.waitForTimeout(QUIET_MS);
+  await settled(page);
   expect(await pagesAsked(fixture)).toEqual([1, 2, 3]);
   await expect(page.getByTestId('paged-new-page-progress')).toHaveCount(0);
 });
 
-test('a grid asks for pages of its own size and loads the next on scroll', async ({ page, fixture }) => {
+test('a grid asks for pages of its own size and loads the next on scroll', async ({
+  page,
+  fixture,
+  harness,
+}) => {
   await fixture.setState({ demoItems: 30 });
-  await mount(page, { kind: 'grid', pageSize: 12, itemHeight: 200 });
+  await mount(harness, { kind: 'grid', pageSize: 12, itemHeight: 200 });
   await expect(page.locator('.demo-item')).toHaveCount(12);
-  await page.waitForTimeout(QUIET_MS);
+  await settled(page);
   expect(await pagesAsked(fixture)).toEqual([1]);
   // Two columns side by side.
   const [a, b] = await page
@@ -70,25 +61,29 @@ test('a grid asks for pages of its own size and loads the next on scroll', async
   expect(second.query).toMatchObject({ page: '2', limit: '12' });
 });
 
-test('an empty first page shows the empty state', async ({ page, fixture }) => {
+test('an empty first page shows the empty state', async ({ page, fixture, harness }) => {
   await fixture.setState({ demoItems: 0 });
-  await mount(page);
+  await mount(harness);
   await expect(page.locator('.no-items-found')).toBeVisible();
   await expect(page.locator('.no-items-found')).toContainText('There is nothing here');
   expect(await pagesAsked(fixture)).toEqual([1]);
 });
 
-test('a failed first page shows its error and is fetched again only on retry', async ({ page, fixture }) => {
+test('a failed first page shows its error and is fetched again only on retry', async ({
+  page,
+  fixture,
+  harness,
+}) => {
   await fixture.setFault({ path: ITEMS, status: 500, times: 2 });
-  await mount(page);
+  await mount(harness);
   const error = page.locator('.first-page-error');
   await expect(error).toContainText('Internal server error');
-  await page.waitForTimeout(QUIET_MS);
+  await settled(page);
   expect(await pagesAsked(fixture)).toEqual([1]);
 
   await error.getByText('Retry').click();
   await expect(error).toContainText('Internal server error');
-  await page.waitForTimeout(QUIET_MS);
+  await settled(page);
   expect(await pagesAsked(fixture)).toEqual([1, 1]);
 
   await error.getByText('Retry').click();
@@ -96,8 +91,12 @@ test('a failed first page shows its error and is fetched again only on retry', a
   expect(await pagesAsked(fixture)).toEqual([1, 1, 1]);
 });
 
-test('a failed later page keeps the items and retries that page only on a tap', async ({ page, fixture }) => {
-  await mount(page);
+test('a failed later page keeps the items and retries that page only on a tap', async ({
+  page,
+  fixture,
+  harness,
+}) => {
+  await mount(harness);
   await expect(page.locator('.demo-item')).toHaveCount(10);
   await fixture.setFault({ path: ITEMS, status: 400, message: 'Page two is down', times: 1 });
 
@@ -106,7 +105,7 @@ test('a failed later page keeps the items and retries that page only on a tap', 
   await expect(retry).toContainText('Page two is down');
   await expect(retry).toContainText('Tap to try again');
   await scrollToEnd(page);
-  await page.waitForTimeout(QUIET_MS);
+  await settled(page);
   expect(await pagesAsked(fixture)).toEqual([1, 2]);
   await expect(page.locator('.demo-item')).toHaveCount(10);
 
@@ -115,19 +114,10 @@ test('a failed later page keeps the items and retries that page only on a tap', 
   expect(await pagesAsked(fixture)).toEqual([1, 2, 2]);
 });
 
-test('the empty-state buttons switch the root page tab in place', async ({ page }) => {
-  await openHarness(page);
-  await page.evaluate(() =>
-    (
-      window as unknown as { __harness: { paged: { mountStateViews(o: object): Promise<void> } } }
-    ).__harness.paged.mountStateViews({
-      locale: 'en-US',
-    }),
-  );
-  const tabs = () =>
-    page.evaluate(() =>
-      (window as unknown as { __harness: { paged: { tabsShown(): number[] } } }).__harness.paged.tabsShown(),
-    );
+test('the empty-state buttons switch the root page tab in place', async ({ page, harness }) => {
+  await harness.open();
+  await harness.call('paged.mountStateViews', { locale: 'en-US' });
+  const tabs = () => harness.call<number[]>('paged.tabsShown');
   const url = page.url();
   await page.locator('[data-view="noCart"]').getByText('Shop now').click();
   await expect.poll(tabs).toEqual([0]);

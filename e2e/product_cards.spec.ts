@@ -1,8 +1,5 @@
-import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, openHarness } from './fixtures';
-
-const SHOTS = '/tmp/shots';
 
 async function showCards(page: Page, locale: string, options: Record<string, unknown> = {}): Promise<number> {
   await openHarness(page);
@@ -53,29 +50,3 @@ test('a card without a price draws an empty box; the rest of the page works', as
     'Out of stock',
   );
 });
-
-for (const locale of ['en-US', 'km-KH']) {
-  test(`screenshots of the cards, tiers and chips in ${locale}`, async ({ page }) => {
-    fs.mkdirSync(SHOTS, { recursive: true });
-    await showCards(page, locale, {
-      extras: true,
-      detailsOf: ['p-iced-coffee', 'p-jasmine-rice', 'x-out-of-stock'],
-    });
-    await page.screenshot({ path: `${SHOTS}/cards_${locale}.png` });
-    await page.getByTestId('catalogue-small-cards').scrollIntoViewIfNeeded();
-    await page
-      .locator('[data-details-of="p-iced-coffee"]')
-      .screenshot({ path: `${SHOTS}/tiers_${locale}.png` });
-    await page
-      .locator('[data-details-of="p-jasmine-rice"]')
-      .screenshot({ path: `${SHOTS}/chips_${locale}.png` });
-    await page
-      .locator('[data-details-of="x-out-of-stock"]')
-      .screenshot({ path: `${SHOTS}/expiry_${locale}.png` });
-    await page
-      .getByTestId('catalogue-small-cards')
-      .screenshot({ path: `${SHOTS}/small_cards_${locale}.png` });
-    await card(page, 'x-out-of-stock').screenshot({ path: `${SHOTS}/card_out_of_stock_${locale}.png` });
-    await card(page, 'x-no-price').screenshot({ path: `${SHOTS}/card_no_price_${locale}.png` });
-  });
-}

@@ -1,9 +1,6 @@
-import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectLocation, failOnPageErrors, storeSession, useLocale } from './helpers';
-
-const SHOTS = '/tmp/shots';
 // The request layer's own text for a 500.
 const SERVER_ERROR = 'Internal server error, Please try again later.';
 
@@ -16,66 +13,83 @@ async function openProduct(page: Page, id: string): Promise<void> {
   await expect(detail(page).getByTestId('product-detail-body')).toBeVisible({ timeout: 15_000 });
 }
 
-async function analyticsEvents(page: Page, event: string) {
-  const records = await page.evaluate(() => window.__testAdapters?.analytics() ?? []);
-  return records.flatMap((r) => (r.kind === 'track' && r.event === event ? [r] : []));
-}
-
 test.describe('product detail page', () => {
-  test('shows pictures, price, tiers, supplier and recommendations after the loads in turn', async ({
-    page,
-    fixture,
-  }) => {
-    await useLocale(page, 'en-US');
-    await openProduct(page, 'p-water-500');
-    const d = detail(page);
+  test.describe('a tier-priced product as a guest sees it', () => {
+    test.beforeEach(async ({ page }) => {
+      await useLocale(page, 'en-US');
+      await openProduct(page, 'p-water-500');
+    });
 
-    // Two pictures: one carousel page each and the thumbnail strip.
-    await expect(d.getByTestId('product-carousel-image')).toHaveCount(2);
-    await expect(d.getByTestId('product-carousel-strip').locator('button')).toHaveCount(2);
-    await expect(
-      d.locator('[data-testid="product-carousel-image"] img[src$="/upload/image/p-water-500.png"]'),
-    ).toHaveCount(1);
-    await expect(d.getByTestId('product-carousel')).toHaveAttribute('data-current', '0');
-    await d.getByTestId('product-carousel-strip').locator('button').nth(1).click();
-    await expect(d.getByTestId('product-carousel')).toHaveAttribute('data-current', '1');
-    await expect(d.locator('.product-detail-pack-size')).toHaveText('x24');
+    test('the carousel has a page per picture and a thumbnail strip that moves it', async ({ page }) => {
+      const d = detail(page);
+      await expect(d.getByTestId('product-carousel-image')).toHaveCount(2);
+      await expect(d.getByTestId('product-carousel-strip').locator('button')).toHaveCount(2);
+      await expect(
+        d.locator('[data-testid="product-carousel-image"] img[src$="/upload/image/p-water-500.png"]'),
+      ).toHaveCount(1);
+      await expect(d.getByTestId('product-carousel')).toHaveAttribute('data-current', '0');
+      await d.getByTestId('product-carousel-strip').locator('button').nth(1).click();
+      await expect(d.getByTestId('product-carousel')).toHaveAttribute('data-current', '1');
+      await expect(d.locator('.product-detail-pack-size')).toHaveText('x24');
+    });
 
-    await expect(d.getByTestId('product-detail-name')).toHaveText(
-      'Mekong Spring Drinking Water 500ml (case of 24)',
-    );
-    // A tier offer: from the best tier's price to the least one's, in the promotion red.
-    const price = d.getByTestId('product-detail-price');
-    await expect(price).toHaveText('$3.90 - $4.50');
-    await expect(price).toHaveCSS('color', 'rgb(219, 68, 55)');
-    await expect(d.getByTestId('product-detail-saving')).toContainText('$4.50');
-    await expect(d.getByTestId('product-detail-saving')).toContainText('Save $0.6');
+    test('the price runs from the best tier to the least one, in the promotion red, with the saving', async ({
+      page,
+    }) => {
+      const d = detail(page);
+      await expect(d.getByTestId('product-detail-name')).toHaveText(
+        'Mekong Spring Drinking Water 500ml (case of 24)',
+      );
+      const price = d.getByTestId('product-detail-price');
+      await expect(price).toHaveText('$3.90 - $4.50');
+      await expect(price).toHaveCSS('color', 'rgb(219, 68, 55)');
+      await expect(d.getByTestId('product-detail-saving')).toContainText('$4.50');
+      await expect(d.getByTestId('product-detail-saving')).toContainText('Save $0.6');
+    });
 
-    await expect(d.getByTestId('product-detail-tiers').locator('.product-price-tier-card')).toHaveCount(3);
-    await expect(d.getByTestId('product-detail-tiers')).toContainText('Buy more, save more');
+    test('the tiers show as one card each', async ({ page }) => {
+      const tiers = detail(page).getByTestId('product-detail-tiers');
+      await expect(tiers.locator('.product-price-tier-card')).toHaveCount(3);
+      await expect(tiers).toContainText('Buy more, save more');
+    });
 
-    await expect(d.getByTestId('product-detail-supplier-name')).toHaveText('Phnom Penh Wholesale Co.');
-    await expect(d.getByTestId('product-detail-supplier-count')).toContainText('products available');
-    const recommended = d.getByTestId('product-detail-recommendations').locator('.product-card');
-    await expect(recommended.first()).toBeVisible();
-    expect(await recommended.count()).toBeLessThanOrEqual(8);
-    await expect(recommended.first()).toHaveAttribute('data-product-id', 'p-iced-coffee');
+    test('the supplier shows with its count of products', async ({ page }) => {
+      const d = detail(page);
+      await expect(d.getByTestId('product-detail-supplier-name')).toHaveText('Phnom Penh Wholesale Co.');
+      await expect(d.getByTestId('product-detail-supplier-count')).toContainText('products available');
+    });
 
-    // A guest gets the cart button, no heart.
-    await expect(d.getByTestId('product-detail-cart')).toBeVisible();
-    await expect(d.getByTestId('product-detail-like')).toHaveCount(0);
+    test('at most eight recommendations follow, the same category first', async ({ page }) => {
+      const recommended = detail(page).getByTestId('product-detail-recommendations').locator('.product-card');
+      await expect(recommended.first()).toBeVisible();
+      expect(await recommended.count()).toBeLessThanOrEqual(8);
+      await expect(recommended.first()).toHaveAttribute('data-product-id', 'p-iced-coffee');
+    });
 
-    const calls = (await fixture.requests())
-      .map((r) => r.apiPath)
-      .filter((p) => /^\/(product|merchant)\//.test(p));
-    expect(calls.slice(0, 4)).toEqual([
-      '/product/one/p-water-500',
-      '/merchant/one/m-pp-wholesale',
-      '/product/recommendation/p-water-500',
-      '/product/all',
-    ]);
-    const [supplierProducts] = await fixture.requests('/product/all');
-    expect(supplierProducts.query).toMatchObject({ merchant_id: 'm-pp-wholesale', page: '1', limit: '7' });
+    test('a guest gets the cart button and no heart', async ({ page }) => {
+      await expect(detail(page).getByTestId('product-detail-cart')).toBeVisible();
+      await expect(detail(page).getByTestId('product-detail-like')).toHaveCount(0);
+    });
+
+    test('the loads go out in turn: product, supplier, recommendations, the supplier\u2019s products', async ({
+      fixture,
+    }) => {
+      const calls = async () =>
+        (await fixture.requests())
+          .map((r) => r.apiPath)
+          .filter((p) => /^\/(product|merchant)\//.test(p))
+          .slice(0, 4);
+      await expect
+        .poll(calls)
+        .toEqual([
+          '/product/one/p-water-500',
+          '/merchant/one/m-pp-wholesale',
+          '/product/recommendation/p-water-500',
+          '/product/all',
+        ]);
+      const [supplierProducts] = await fixture.requests('/product/all');
+      expect(supplierProducts.query).toMatchObject({ merchant_id: 'm-pp-wholesale', page: '1', limit: '7' });
+    });
   });
 
   test('the bottom bar keeps its quantity and opens the add-to-cart sheet with it', async ({ page }) => {
@@ -117,14 +131,15 @@ test.describe('product detail page', () => {
   test('signed in: a failed like shows the error dialog and leaves the heart; a good one toggles it', async ({
     page,
     fixture,
+    app,
   }) => {
     await storeSession(page, fixture);
     await useLocale(page, 'en-US');
     await openProduct(page, 'p-water-500');
     const heart = detail(page).getByTestId('product-detail-like').locator('[aria-label="favorite"]');
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
-    await expect.poll(async () => (await analyticsEvents(page, '$view_details')).length).toBe(1);
-    expect((await analyticsEvents(page, '$view_details'))[0].properties).toEqual({
+    await expect.poll(async () => (await app.tracked('$view_details')).length).toBe(1);
+    expect((await app.tracked('$view_details'))[0]).toEqual({
       content_type: 'product',
       content_name: 'Mekong Spring Drinking Water 500ml (case of 24)',
     });
@@ -134,7 +149,7 @@ test.describe('product detail page', () => {
     const dialog = page.locator('ion-modal.vaxo-dialog');
     await expect(dialog.getByText(SERVER_ERROR)).toBeVisible();
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
-    expect(await analyticsEvents(page, '$add_to_wishlist')).toEqual([]);
+    expect(await app.tracked('$add_to_wishlist')).toEqual([]);
     await dialog.getByRole('button').first().click();
     await expect(dialog).toBeHidden();
 
@@ -142,12 +157,13 @@ test.describe('product detail page', () => {
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
     const posts = await fixture.requests({ path: '/wishlist/init', method: 'POST' });
     expect(posts.map((r) => r.body)).toEqual([{ product_id: 'p-water-500' }, { product_id: 'p-water-500' }]);
-    await expect.poll(async () => (await analyticsEvents(page, '$add_to_wishlist')).length).toBe(1);
+    await expect.poll(async () => (await app.tracked('$add_to_wishlist')).length).toBe(1);
   });
 
   test('a failed product load shows the error view; its retry brings the whole page', async ({
     page,
     fixture,
+    app,
   }) => {
     await useLocale(page, 'en-US');
     await fixture.setFault({ path: '/product/one/:id', status: 500, times: 1 });
@@ -158,7 +174,7 @@ test.describe('product detail page', () => {
     await d.locator('ion-content .custom-error-refresh').click();
     await expect(d.getByTestId('product-detail-body')).toBeVisible();
     await expect(d.getByTestId('product-detail-supplier-name')).toHaveText('Kampot Kitchen Goods');
-    expect(await page.evaluate(() => (window.__crashReports ?? []).filter((r) => r.fatal).length)).toBe(1);
+    expect((await app.crashReports()).filter((r) => r.fatal)).toHaveLength(1);
   });
 
   test('a cold link runs the splash, shows the product, and back leads to the home tab', async ({ page }) => {
@@ -170,25 +186,4 @@ test.describe('product detail page', () => {
     await expectLocation(page, '/home');
     await expect(page.locator('.ion-page[data-page="RootPage"]:not(.ion-page-hidden)')).toBeVisible();
   });
-
-  for (const locale of ['en-US', 'km-KH'] as const) {
-    test(`screenshot (${locale})`, async ({ page }) => {
-      await useLocale(page, locale);
-      await openProduct(page, 'p-water-500');
-      await expect(detail(page).getByTestId('product-detail-recommendations')).toBeVisible();
-      await page.waitForFunction(() =>
-        [...document.querySelectorAll('.image-loader')].every(
-          (e) => e.getAttribute('data-state') !== 'loading',
-        ),
-      );
-      fs.mkdirSync(SHOTS, { recursive: true });
-      await page.screenshot({ path: `${SHOTS}/product_detail_${locale}.png` });
-      await detail(page)
-        .locator('ion-content')
-        .evaluate(async (el) => {
-          await (el as HTMLIonContentElement).scrollToPoint(0, 520, 0);
-        });
-      await page.screenshot({ path: `${SHOTS}/product_detail_${locale}_lower.png` });
-    });
-  }
 });

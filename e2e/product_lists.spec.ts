@@ -1,9 +1,7 @@
-import fs from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, openHarness, type FixtureControl, type LoggedRequest } from './fixtures';
-import { failOnPageErrors, pullDown, pushInApp, scrollToEnd, storeSession } from './helpers';
+import { test, expect, openHarness, settled, type FixtureControl, type LoggedRequest } from './fixtures';
+import { failOnPageErrors, pullDown, pushInApp, scrollToEnd, storeSession, useLocale } from './helpers';
 
-const SHOTS = '/tmp/shots';
 const LIST = '/product/all';
 
 type Filter = {
@@ -71,9 +69,6 @@ const cards = (page: Page) => shownPage(page).locator('.all-product-grid .produc
 const cardIds = (page: Page) =>
   cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-product-id')));
 
-// Long enough to catch a request that should not be made.
-const QUIET_MS = 1200;
-
 test.describe('a filtered list with the sort drawer and chips', () => {
   test('loads page 1, pages on scroll, and stops after the short last page', async ({ page, fixture }) => {
     await mountSnacks(page);
@@ -86,7 +81,7 @@ test.describe('a filtered list with the sort drawer and chips', () => {
       await expect(cards(page)).toHaveCount(expected);
     }
     await scrollToEnd(shownPage(page));
-    await page.waitForTimeout(QUIET_MS);
+    await settled(page);
     expect((await listRequests(fixture)).map((r) => r.page)).toEqual(['1', '2', '3', '4']);
     // Best sellers first: the fixture's sales figures decide the order.
     expect((await cardIds(page)).slice(0, 2)).toEqual(['p-corn-puffs', 'p-cassava-chips']);
@@ -123,7 +118,7 @@ test.describe('a filtered list with the sort drawer and chips', () => {
     await expect(cards(page)).toHaveCount(20);
     await fixture.clearRequests();
     await choose('Best selling');
-    await page.waitForTimeout(QUIET_MS);
+    await settled(page);
     expect(await listRequests(fixture)).toEqual([]);
     await expect(cards(page)).toHaveCount(20);
   });
@@ -240,16 +235,14 @@ test.describe('the customer lists', () => {
     // The refresher may not be ready while the page is still coming in: pull again until it answers.
     await expect(async () => {
       await pullDown(page);
-      await page.waitForTimeout(300);
-      expect(await pagesOf(fixture, '/product/wishlist', '10')).not.toHaveLength(0);
+      await expect
+        .poll(async () => (await pagesOf(fixture, '/product/wishlist', '10')).length, { timeout: 1000 })
+        .toBeGreaterThan(0);
     }).toPass();
     expect(new Set((await pagesOf(fixture, '/product/wishlist', '10')).map((r) => r.query.page))).toEqual(
       new Set(['1']),
     );
     await expect(wishlist.locator('.product-card')).toHaveCount(1);
-    fs.mkdirSync(SHOTS, { recursive: true });
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/lists_wishlist_km-KH.png` });
   });
 
   test('order again lists the products bought before, six a page', async ({ page, fixture }) => {
@@ -259,32 +252,13 @@ test.describe('the customer lists', () => {
     await expect(list.locator('.product-card')).toHaveCount(3);
     const asked = await pagesOf(fixture, '/product/reorder', '6');
     expect(asked.map((r) => [r.query.page, r.query.limit])).toEqual([['1', '6']]);
-    fs.mkdirSync(SHOTS, { recursive: true });
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/lists_order_again_km-KH.png` });
   });
 });
 
-for (const locale of ['en-US', 'km-KH']) {
-  test(`screenshots of the product lists in ${locale}`, async ({ page }) => {
-    fs.mkdirSync(SHOTS, { recursive: true });
-    await mountSnacks(page, locale);
-    await expect(cards(page)).toHaveCount(10);
-    await page.locator('.category-chip[data-category-id="cat-candy"]').click();
-    await page.locator('.brand-chip[data-brand-id="b-golden-bee"]').click();
-    await expect(cards(page)).toHaveCount(4);
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `${SHOTS}/lists_filtered_${locale}.png` });
-    await page.locator('.sort-filtering-button').click();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/lists_sort_drawer_${locale}.png` });
-
-    await page.addInitScript((l) => localStorage.setItem('CapacitorStorage.key.locale', l), locale);
-    await page.goto('/home/product?title=new-arrivals&type=new');
-    await expect(cards(page)).toHaveCount(10);
-    await scrollToEnd(shownPage(page));
-    await expect(page.locator('.ion-page:not(.ion-page-hidden) ion-fab-button')).toBeVisible();
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `${SHOTS}/lists_product_list_${locale}.png` });
-  });
-}
+test('a product list scrolled to its end offers the way back to the top', async ({ page }) => {
+  await useLocale(page, 'en-US');
+  await page.goto('/home/product?title=new-arrivals&type=new');
+  await expect(cards(page)).toHaveCount(10);
+  await scrollToEnd(shownPage(page));
+  await expect(shownPage(page).locator('ion-fab-button')).toBeVisible();
+});

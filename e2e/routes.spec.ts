@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, settled } from './fixtures';
 import { androidBack } from './helpers';
 import type { Page } from '@playwright/test';
 
@@ -14,7 +14,7 @@ async function inputsOf(page: Page, name: string): Promise<Record<string, unknow
   return JSON.parse(text ?? '{}');
 }
 
-test('the app starts titled "Zelvik", in Khmer, with no crash report', async ({ page }) => {
+test('the app starts titled "Zelvik", in Khmer, with no crash report', async ({ page, app }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
@@ -23,7 +23,7 @@ test('the app starts titled "Zelvik", in Khmer, with no crash report', async ({ 
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('km-KH');
   await page.goto('/user/address/map?lat=x&lng=1');
   await expect(page.getByText('រកមិនឃើញទំព័រ')).toBeVisible();
-  expect(await page.evaluate(() => window.__crashReports)).toEqual([]);
+  expect(await app.crashReports()).toEqual([]);
   expect(errors).toEqual([]);
 });
 
@@ -167,6 +167,7 @@ test('the not-found page\'s button starts again at "/"', async ({ page }) => {
 
 test('Android back on a linked page with nothing below goes to its parent, at a root it stays', async ({
   page,
+  app,
 }) => {
   // A product the fixture has: a failed load would itself raise a crash report.
   await page.goto('/product/p-water-500');
@@ -174,13 +175,14 @@ test('Android back on a linked page with nothing below goes to its parent, at a 
   await androidBack(page);
   await expectPage(page, 'RootPage', '/home');
   await androidBack(page);
-  await page.waitForTimeout(300);
+  await settled(page);
   await expectPage(page, 'RootPage', '/home');
-  expect(await page.evaluate(() => window.__crashReports)).toEqual([]);
+  expect(await app.crashReports()).toEqual([]);
 });
 
 test('a hand-over reaches its page from memory and a push completes with the popped value', async ({
   page,
+  app,
 }) => {
   await page.goto('/cart');
   await expectPage(page, 'RootPage', '/cart');
@@ -194,16 +196,14 @@ test('a hand-over reaches its page from memory and a push completes with the pop
   expect(await inputsOf(page, 'CheckoutPage')).toEqual({ carts: [{ merchant_id: 'm1' }] });
   expect(await page.evaluate(() => JSON.stringify(history.state))).not.toContain('m1');
 
-  await page.evaluate(() => window.__appRouter!.pop('placed'));
+  await app.router.pop('placed');
   await expectPage(page, 'RootPage', '/cart');
   expect(await page.evaluate(() => (window as unknown as { __result: Promise<unknown> }).__result)).toBe(
     'placed',
   );
 
   // a reload loses the in-memory hand-over: the page goes back to the cart
-  await page.evaluate(() => {
-    void window.__appRouter!.push('/cart/checkout', { extra: { carts: [] } });
-  });
+  await app.router.push('/cart/checkout', { extra: { carts: [] } });
   await expectPage(page, 'CheckoutPage', '/cart/checkout');
   await page.reload();
   await expectPage(page, 'RootPage', '/cart');

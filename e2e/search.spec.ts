@@ -1,14 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type FixtureControl } from './fixtures';
-import { storeSession, useLocale } from './helpers';
-
-const SHOTS = '/tmp/shots';
-
-interface AnalyticsRecord {
-  kind: string;
-  event?: string;
-  properties?: Record<string, unknown>;
-}
+import { test, expect, settled, type FixtureControl } from './fixtures';
+import { storeSession } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
 
@@ -32,31 +24,21 @@ async function idsOf(cards: Locator, attribute: string): Promise<string[]> {
 
 /** What the fixture itself answers for a search, to compare the screen with. */
 async function fixtureSearch(fixture: FixtureControl, name: string) {
-  const q = (extra: string) => `search%5Bname%5D=${encodeURIComponent(name)}&limit=20&page=1${extra}`;
-  const products = await (
-    await fetch(`${fixture.url}/api/product/all?status=active&${q('&sort%5Btop_sale%5D=DESC')}`)
-  ).json();
-  const suppliers = await (
-    await fetch(`${fixture.url}/api/merchant/public/all?${q('&sort%5Btop_sale%5D=DESC')}`)
-  ).json();
+  const query = { 'search[name]': name, limit: '20', page: '1', 'sort[top_sale]': 'DESC' };
+  const products = await fixture.api<{ product: { id: string } }[]>('GET', '/product/all', {
+    query: { status: 'active', ...query },
+  });
+  const suppliers = await fixture.api<{ id: string }[]>('GET', '/merchant/public/all', { query });
   return {
-    products: (products.data as { product: { id: string } }[]).map((p) => p.product.id),
-    suppliers: (suppliers.data as { id: string }[]).map((s) => s.id),
+    products: products.data.map((p) => p.product.id),
+    suppliers: suppliers.data.map((s) => s.id),
   };
 }
-
-const tracked = async (page: Page, event: string) =>
-  (
-    (await page.evaluate(() =>
-      (window as unknown as { __testAdapters: { analytics(): unknown } }).__testAdapters.analytics(),
-    )) as AnalyticsRecord[]
-  )
-    .filter((r) => r.kind === 'track' && r.event === event)
-    .map((r) => r.properties);
 
 test('suggestions, then product and supplier results, submit analytics and sorting', async ({
   page,
   fixture,
+  app,
 }) => {
   await storeSession(page, fixture);
   await openSearch(page);
@@ -99,7 +81,7 @@ test('suggestions, then product and supplier results, submit analytics and sorti
 
   // Submit: "$search" and a fresh request for both tabs.
   await field(page).press('Enter');
-  await expect.poll(() => tracked(page, '$search')).toEqual([{ search_value: 'kampot' }]);
+  await expect.poll(() => app.tracked('$search')).toEqual([{ search_value: 'kampot' }]);
   await expect.poll(async () => (await fixture.requests('/merchant/public/all')).length).toBe(2);
 
   // Sort by price: "$filter_product", both tabs asked again in ascending order.
@@ -108,7 +90,7 @@ test('suggestions, then product and supplier results, submit analytics and sorti
   await expect(drawer).toBeInViewport();
   await drawer.locator('[data-sort="price"]').click();
   await expect(drawer).not.toBeInViewport();
-  await expect.poll(() => tracked(page, '$filter_product')).toEqual([{ filter_by: 'price' }]);
+  await expect.poll(() => app.tracked('$filter_product')).toEqual([{ filter_by: 'price' }]);
   await expect
     .poll(async () => (await fixture.requests('/merchant/public/all')).at(-1)?.query.sort)
     .toEqual({ price: 'ASC' });
@@ -117,7 +99,7 @@ test('suggestions, then product and supplier results, submit analytics and sorti
   // A supplier tap: "$search_view", then its page.
   await supplierCards(page).first().click();
   await expect(page).toHaveURL(/\/home\/supplier\/m-kampot-goods$/);
-  expect(await tracked(page, '$search_view')).toEqual([
+  expect(await app.tracked('$search_view')).toEqual([
     {
       content_type: 'supplier',
       content_name: 'Kampot Kitchen Goods',
@@ -196,39 +178,8 @@ test('"kampo" answered after "kampot": only the "kampot" results show', async ({
   // The older answers land now, after the newer ones.
   await olderProducts;
   await olderSuppliers;
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await idsOf(productCards(page), 'data-product-id')).toEqual(expected.products);
   await tab(page, 1).click();
   await expect.poll(async () => idsOf(supplierCards(page), 'data-supplier-id')).toEqual(expected.suppliers);
 });
-
-for (const locale of ['km-KH', 'en-US']) {
-  test(`screenshots of the search page in ${locale}`, async ({ page }) => {
-    await useLocale(page, locale);
-    await openSearch(page);
-    for (const text of ['fish sauce', 'rice']) {
-      await field(page).fill(text);
-      await field(page).press('Enter');
-      await searchPage(page).locator('.search-bar__clear').click();
-    }
-    await expect(recentChips(page)).toHaveCount(2);
-    await expect(page.getByTestId('suggested-products').locator('.product-card').first()).toBeVisible();
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `${SHOTS}/search_suggestions_${locale}.png` });
-
-    await field(page).fill('a');
-    await expect(productCards(page).first()).toBeVisible();
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `${SHOTS}/search_products_${locale}.png` });
-
-    await tab(page, 1).click();
-    await expect(supplierCards(page).first()).toBeVisible();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/search_suppliers_${locale}.png` });
-
-    await searchPage(page).locator('.search-bar__sort').click();
-    await expect(page.getByTestId('search-sort-drawer')).toBeInViewport();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/search_sort_${locale}.png` });
-  });
-}

@@ -1,9 +1,6 @@
-import fs from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, type FixtureControl } from './fixtures';
+import { test, expect, settled, type FixtureControl } from './fixtures';
 import { androidBack, failOnPageErrors, storeSession, useLocale } from './helpers';
-
-const SHOTS = '/tmp/shots';
 const LOCALES = ['km-KH', 'en-US'] as const;
 
 type Win = Window & {
@@ -28,13 +25,6 @@ async function secureKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('capacitor-storage_')));
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
 /** Signed in and started, the language dialog open in `locale`. */
 async function openLanguagePicker(page: Page, fixture: FixtureControl, locale: string): Promise<void> {
   await storeSession(page, fixture);
@@ -54,7 +44,6 @@ test.describe('language', () => {
     const dialog = page.getByTestId('language-picker-dialog');
     await expect(dialog).toContainText('ភាសា');
     await expect(dialog.getByTestId('language-km-KH').getByTestId('language-current')).toBeVisible();
-    await shot(page, 'settings-language-km-KH');
 
     await dialog.getByTestId('language-en-US').getByRole('button').click();
     await expect(dialog).toContainText('Language');
@@ -62,7 +51,6 @@ test.describe('language', () => {
     await expect(dialog.getByTestId('language-km-KH').getByTestId('language-current')).toHaveCount(0);
     // The dialog stays open; the overlay has gone.
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-    await shot(page, 'settings-language-en-US');
 
     const sent = await fixture.requests({ path: '/customer/change-language' });
     expect(sent.map((r) => [r.method, r.body])).toEqual([['PATCH', { language: 'en' }]]);
@@ -104,17 +92,14 @@ test.describe('settings pages', () => {
       await page.goto('/?redirect=/user/setting');
       const settings = shownPage(page, 'SettingPage');
       await expect(settings.locator('[data-testid^="row-"]')).toHaveCount(3);
-      await shot(page, `settings-page-${locale}`);
 
       await settings.getByTestId('row-security').click();
       await expectPath(page, '/user/setting/security');
       await expect(shownPage(page, 'SecurityPage').locator('[data-testid^="row-"]')).toHaveCount(2);
-      await shot(page, `settings-security-${locale}`);
 
       await page.goto('/?redirect=/user/setting/about-software');
       const about = shownPage(page, 'AboutSoftwarePage');
       await expect(about.getByTestId('app-version')).toHaveText('1.0.58');
-      await shot(page, `settings-about-${locale}`);
     });
   }
 
@@ -137,7 +122,6 @@ test.describe('settings pages', () => {
       await expect(inside.locator('h1')).toContainText(heading);
       await expect(inside.locator('body')).not.toHaveAttribute('data-script-ran', 'yes');
       await expect(web.getByTestId('web-view-progress')).toHaveCount(0);
-      if (row === 0) await shot(page, 'settings-privacy-en-US');
       await web.locator('ion-back-button').click();
       await expect(shownPage(page, 'AboutSoftwarePage')).toBeVisible();
     }
@@ -163,7 +147,6 @@ test.describe('account deletion', () => {
     await security.getByTestId('row-delete-account').click();
     const dialog = page.getByTestId('delete-account-dialog');
     await expect(dialog).toContainText('លុបគណនី');
-    await shot(page, 'settings-delete-dialog-km-KH');
     await fixture.clearRequests();
 
     await dialog.getByText('លុប', { exact: true }).click();
@@ -196,10 +179,9 @@ test.describe('account deletion', () => {
     await shownPage(page, 'SecurityPage').getByTestId('row-delete-account').click();
     const dialog = page.getByTestId('delete-account-dialog');
     await expect(dialog).toContainText('Delete account');
-    await shot(page, 'settings-delete-dialog-en-US');
     await dialog.getByText('Delete', { exact: true }).click();
     await expect.poll(async () => (await fixture.requests('/customer/request-delete')).length).toBe(1);
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(dialog).toBeVisible();
     await expect(page.locator('.vaxo-dialog-title', { hasText: 'Alert' })).toHaveCount(0);
     expect(await secureKeys(page)).toContain('capacitor-storage_key.token');
@@ -231,7 +213,6 @@ test.describe('forced update', () => {
       await expect(update.locator('ion-back-button')).toHaveCount(0);
       // The start-up run stopped there: no system check, no session.
       expect((await fixture.requests()).map((r) => r.apiPath)).not.toContain('/web-util/system');
-      await shot(page, `update-page-${locale}`);
 
       const popup = page.waitForEvent('popup');
       await update.getByTestId('update-now').locator('ion-button').click();
@@ -251,16 +232,14 @@ test.describe('onboarding', () => {
       const first = page.locator('[data-testid="onboarding-1"]:not(.ion-page-hidden)');
       await expect(first.getByTestId('onboard-button')).toHaveText(locale === 'en-US' ? 'Next' : 'បន្ទាប់');
       await expect(first.getByTestId('onboard-back')).toHaveCount(0);
-      await shot(page, `onboarding-1-${locale}`);
       await androidBack(page);
-      await page.waitForTimeout(300);
+      await settled(page);
       await expectPath(page, '/onboard/1');
 
       await first.getByTestId('onboard-button').click();
       await expectPath(page, '/onboard/2');
       const second = page.locator('[data-testid="onboarding-2"]:not(.ion-page-hidden)');
       await expect(second.getByTestId('onboard-back')).toBeVisible();
-      await shot(page, `onboarding-2-${locale}`);
       await second.getByTestId('onboard-back').click();
       await expectPath(page, '/onboard/1');
 
@@ -278,7 +257,6 @@ test.describe('onboarding', () => {
       await expect(third.getByTestId('onboard-button')).toHaveText(
         locale === 'en-US' ? 'Get started' : 'ចាប់ផ្តើម',
       );
-      await shot(page, `onboarding-3-${locale}`);
       await third.getByTestId('onboard-button').click();
       await expectPath(page, '/home');
     });

@@ -1,23 +1,28 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openHarness } from './fixtures';
+import { test, expect, settled, AppHooks, HarnessPage } from './fixtures';
 import type { SlideCarouselMount } from '../src/test_harness/slidebar.harness';
-
-interface SlidebarHarness {
-  mount(options: SlideCarouselMount): Promise<string[]>;
-  pushed(): string[];
-}
-
-type Win = Window & { __harness: { slidebar: SlidebarHarness }; __opened: unknown[][] };
 
 const SHOP = 'https://shop.zelvik.example/promo';
 
 async function mount(page: Page, options: SlideCarouselMount): Promise<string[]> {
-  await openHarness(page);
-  return page.evaluate((o) => (window as unknown as Win).__harness.slidebar.mount(o), options);
+  const harness = new HarnessPage(page);
+  await harness.open();
+  return harness.call<string[]>('slidebar.mount', options);
 }
 
-const pushed = (page: Page) => page.evaluate(() => (window as unknown as Win).__harness.slidebar.pushed());
-const opened = (page: Page) => page.evaluate(() => (window as unknown as Win).__opened);
+const pushed = (page: Page) => new HarnessPage(page).call<string[]>('slidebar.pushed');
+const opened = (page: Page) => new AppHooks(page).openedWindows();
+
+/** Waits until the carousel has finished moving: a tap meanwhile is not a tap on a slide. */
+async function slideAtRest(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page
+        .locator('.slidebar-carousel .swiper')
+        .evaluate((el) => (el as HTMLElement & { swiper: { animating: boolean } }).swiper.animating),
+    )
+    .toBe(false);
+}
 
 const pills = (page: Page) => page.locator('.slidebar-pill');
 const activePicture = (page: Page) => page.locator('.swiper-slide-active .slidebar-picture');
@@ -30,17 +35,8 @@ async function box(page: Page, selector: string) {
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
 
-test.beforeEach(async ({ page, context }) => {
-  // Note every window.open while letting it through.
-  await page.addInitScript(() => {
-    const w = window as unknown as Win;
-    w.__opened = [];
-    const open = window.open.bind(window);
-    window.open = (...args: Parameters<typeof window.open>) => {
-      w.__opened.push(args);
-      return open(...args);
-    };
-  });
+test.beforeEach(async ({ app, context }) => {
+  await app.recordWindowOpen();
   await context.route('https://shop.zelvik.example/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<h1>shop</h1>' }),
   );
@@ -66,7 +62,7 @@ test('an external slide with "javascript:alert(1)" opens and navigates nothing',
   );
   const before = page.url();
   await picture.click();
-  await page.waitForTimeout(1000);
+  await settled(page);
 
   expect(dialogs).toEqual([]);
   expect(pages).toEqual([]);
@@ -129,7 +125,7 @@ test('a carousel shows the seeded slides, moves on by itself and follows a tap i
   await expect.poll(async () => (await pills(page).nth(1).boundingBox())!.width).toBe(30);
   await expect.poll(async () => (await pills(page).nth(0).boundingBox())!.width).toBe(10);
 
-  await page.waitForTimeout(900);
+  await slideAtRest(page);
   await activePicture(page).click();
   expect(await pushed(page)).toEqual(['/home/product/p-jasmine-rice']);
 });
@@ -150,7 +146,7 @@ test('two slides make a carousel with two pills in a row 48 pixels wide, endless
   await page.mouse.up();
   await expect(pills(page).nth(1)).toHaveAttribute('data-current', 'true');
   await expect(activePicture(page)).toHaveAttribute('data-slide-id', 's-mid-top');
-  await page.waitForTimeout(900);
+  await slideAtRest(page);
   await activePicture(page).click();
   expect(await pushed(page)).toEqual(['/home/product?title=Top-Sale&type=top%20sale']);
 });

@@ -1,9 +1,6 @@
-import fs from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, openHarness, type FixtureControl } from './fixtures';
+import { test, expect, settled, HarnessPage, type FixtureControl } from './fixtures';
 import { androidBack, expectLocation, failOnPageErrors, storeSession } from './helpers';
-
-const SHOTS = '/tmp/shots';
 
 failOnPageErrors();
 
@@ -19,14 +16,12 @@ async function expectTab(page: Page, index: number): Promise<void> {
 
 /** Guest cart lines as earlier adds left them in "cart.json". */
 async function addGuestLines(page: Page, count: number): Promise<void> {
-  await openHarness(page);
-  await page.evaluate(async (n) => {
-    const cart = (
-      window as unknown as { __harness: { cart: Record<string, (...a: unknown[]) => Promise<unknown>> } }
-    ).__harness.cart;
-    await cart.setup();
-    for (let i = 1; i <= n; i++) await cart.add({ merchantId: 'm-1', productId: `p-${i}`, quantity: 2 });
-  }, count);
+  const harness = new HarnessPage(page);
+  await harness.open();
+  await harness.call('cart.setup');
+  for (let i = 1; i <= count; i++) {
+    await harness.call('cart.add', { merchantId: 'm-1', productId: `p-${i}`, quantity: 2 });
+  }
 }
 
 const START_UP_PATHS = [
@@ -130,7 +125,7 @@ test.describe('start-up sequence', () => {
     const failure = page.getByTestId('splash-failure');
     await expect(failure).toContainText('Internal server error, Please try again later.');
     await expect(page.getByTestId('default-splash').first()).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await expectLocation(page, '/');
 
     await fixture.clearFaults();
@@ -160,7 +155,7 @@ test.describe('start-up sequence', () => {
     const signUp = page.locator('[data-page="AuthLoginAccount"] [data-page="SignUpPhoneNumberPage"]');
     await expect(signUp).toBeVisible();
     await expect(page.getByText('មិនអាចភ្ជាប់ទៅម៉ាស៊ីនមេបានទេ', { exact: false }).first()).toBeVisible();
-    await page.waitForTimeout(1500);
+    await settled(page);
     await expect(signUp).toBeVisible();
     await expect(page.locator('.ion-page[data-page="RootPage"]')).toHaveCount(0);
     // The flow's own pushes work without the root page.
@@ -241,7 +236,7 @@ test.describe('tab shell', () => {
     await expectLocation(page, '/home');
     for (const index of [1, 2, 3, 4]) {
       await tab(page, index).click();
-      await page.waitForTimeout(100);
+      await settled(page);
       await expectTab(page, 0);
     }
     await expectLocation(page, '/home');
@@ -255,7 +250,7 @@ test.describe('tab shell', () => {
     await expectTab(page, 0);
     await expectLocation(page, '/home');
     await androidBack(page);
-    await page.waitForTimeout(200);
+    await settled(page);
     await expectTab(page, 0);
   });
 
@@ -275,38 +270,5 @@ test.describe('tab shell', () => {
     await page.goto('/');
     await expectTab(page, 0);
     await expect(tab(page, 2).locator('.cart-count-indicator')).toHaveText('3');
-  });
-});
-
-test.describe('screenshots', () => {
-  test.beforeEach(({ fixture }) => withoutSlides(fixture));
-
-  for (const locale of ['km-KH', 'en-US']) {
-    test(`the shell with its bottom bar in ${locale}`, async ({ page }) => {
-      await page.addInitScript((l) => localStorage.setItem('CapacitorStorage.key.locale', l), locale);
-      await addGuestLines(page, 3);
-      await page.goto('/?redirect=/cart');
-      await expectTab(page, 2);
-      await page.waitForTimeout(400);
-      fs.mkdirSync(SHOTS, { recursive: true });
-      await page.screenshot({ path: `${SHOTS}/shell_${locale}.png` });
-      await tab(page, 4).click();
-      await expectTab(page, 4);
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: `${SHOTS}/shell_account_${locale}.png` });
-      await tab(page, 0).click();
-      await expectTab(page, 0);
-      await page.waitForTimeout(1200);
-      await page.screenshot({ path: `${SHOTS}/shell_home_${locale}.png` });
-    });
-  }
-
-  test('the splash with its failure and "retry"', async ({ page, fixture }) => {
-    await storeSession(page, fixture);
-    await fixture.setFault({ path: '/customer/own-info', status: 500 });
-    await page.goto('/');
-    await expect(page.getByTestId('splash-failure')).toBeVisible();
-    fs.mkdirSync(SHOTS, { recursive: true });
-    await page.screenshot({ path: `${SHOTS}/splash_failure_km-KH.png` });
   });
 });

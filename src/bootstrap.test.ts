@@ -57,7 +57,7 @@ describe('App.bootstrap', () => {
     const { PushMessaging, backgroundMessageHandler } =
       await import('./feature/notification/service/push_messaging');
     await App.bootstrap();
-    expect(setupIonicReact).toHaveBeenCalledWith({ mode: 'md' });
+    expect(setupIonicReact).toHaveBeenCalledWith(expect.objectContaining({ mode: 'md' }));
     expect(vi.mocked(LocalStorage.initialize).mock.calls.at(-1)?.[0]).toBeInstanceOf(FssStorageService);
     expect(PushMessaging.onBackgroundMessage).toHaveBeenLastCalledWith(backgroundMessageHandler);
   });

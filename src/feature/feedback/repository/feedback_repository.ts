@@ -1,8 +1,17 @@
 import { API } from '@/http/client/api';
 import { locator } from '@/service/locator';
 
-/** Its operations come with the pages that use it. */
-export class FeedBackRepository extends API {}
+/** Free-text messages from the customer to the operators. */
+export class FeedBackRepository extends API {
+  /** True once the server has taken the message; the reply is not read. */
+  async createFeedBack(message: string): Promise<boolean> {
+    await FeedBackRepository.httpRequest(() => true, '/feedback/send', {
+      method: 'post',
+      data: { message },
+    });
+    return true;
+  }
+}
 
 /** The locator's one instance, registered at start-up. */
 export const feedBackRepository = (): FeedBackRepository => locator.get(FeedBackRepository);

@@ -11,7 +11,7 @@ import {
 } from '@/http/client/http_errors';
 import { setTestLanguage } from '@/test/uikit_i18n';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
-import { ExceptionHandler } from './exception_handler';
+import { ExceptionHandler, SESSION_EXPIRY_SETTLE_LIMIT_MS } from './exception_handler';
 
 const context = { mounted: true };
 
@@ -139,6 +139,24 @@ describe('ExceptionHandler.run on failure', () => {
     expire();
     expect(toast).toHaveBeenCalledTimes(1);
     expect(logOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('frees the handling some time after the log-out when no start-up run follows it', async () => {
+    vi.useFakeTimers();
+    try {
+      const expire = () =>
+        ExceptionHandler.handleManagerError(new FutureManagerError(new SessionExpiredException()), context);
+      expire();
+      releaseLogOut();
+      await vi.advanceTimersByTimeAsync(SESSION_EXPIRY_SETTLE_LIMIT_MS - 1);
+      expire();
+      expect(toast).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expire();
+      expect(toast).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('still runs onDone when onError throws, then passes that error on', async () => {

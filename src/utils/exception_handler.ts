@@ -31,6 +31,9 @@ function notInstalled(): never {
   throw new Error('The exception handler has no host: start-up installs it');
 }
 
+/** How long after its log-out an expiry's handling waits at most for the start-up run that follows. */
+export const SESSION_EXPIRY_SETTLE_LIMIT_MS = 15_000;
+
 /** Server texts that have a translation of their own. */
 const KNOWN_MESSAGES: Readonly<Record<string, string>> = {
   'phone_number already taken': 'phone-number-already-taken',
@@ -137,6 +140,8 @@ export class ExceptionHandler {
     const logOut = Promise.resolve(
       ExceptionHandler.host.logOutUser(context, { showConfirmation: false }),
     ).catch((e: unknown) => ExceptionHandler.recordError(e));
+    // Should the navigation start no run (it always should), later expiries are not lost for good.
+    void logOut.then(() => setTimeout(settle, SESSION_EXPIRY_SETTLE_LIMIT_MS));
     void Promise.all([logOut, settled]).then(() => {
       if (ExceptionHandler.sessionExpiry === expiry) ExceptionHandler.sessionExpiry = null;
     });

@@ -289,6 +289,25 @@ describe('SplashPageProvider start-up sequence', () => {
     expect(calls.some((c) => c.startsWith('go:'))).toBe(false);
   });
 
+  it('stops with an error when the run after a log-out ends by a log-out again', async () => {
+    const { steps, calls, world } = fakeSteps(
+      {
+        getUserInfo: async () => {
+          world.loggingOut = true;
+          throw new SessionExpiredException();
+        },
+        // A store that could not be cleared: the next run finds the session again.
+        whenLoggedOut: async () => void (world.loggingOut = false),
+      },
+      { storedLogin: true },
+    );
+    const provider = startSplash(null, undefined, steps);
+    await settled(provider);
+    expect(provider.startUpManager.viewState).toBe(ManagerViewState.error);
+    expect(calls.filter((c) => c === 'readGuestCart')).toHaveLength(2);
+    expect(calls.some((c) => c.startsWith('go:'))).toBe(false);
+  });
+
   it('starts nothing when constructed, and nothing when disposed before it was started', async () => {
     const { steps, calls } = fakeSteps();
     const kept = new SplashPageProvider(null, undefined, steps);

@@ -67,11 +67,13 @@ export class SplashPageProvider extends ChangeNotifier {
     return this.startUpManager.asyncOperation(
       async () => {
         let redirect = this.redirect;
-        for (;;) {
+        for (let afterLogOut = false; ; afterLogOut = true) {
           const target = redirect;
           const joined = StartUpRun.join(() => this.runOnce(target));
           this.startedRun = joined.started;
           if ((await joined.promise) !== 'logged-out') return true;
+          // The log-out left a session behind (its store could not be cleared): no endless runs.
+          if (afterLogOut) throw new Error('The stored session could not be ended');
           await this.steps.whenLoggedOut();
           // Replaced by the log-out's navigation: the page now at "/" runs it.
           if (this.isDisposed) return true;

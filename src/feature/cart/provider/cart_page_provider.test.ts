@@ -188,12 +188,23 @@ describe('totals and the minimum-checkout rules', () => {
     },
   ];
 
-  it.each(rows)('$name', async (row) => {
-    const { provider } = await loaded(
+  const cases = rows.flatMap((row) => [
+    { ...row, who: 'customer' },
+    { ...row, who: 'guest' },
+  ]);
+  it.each(cases)('$who: $name', async (row) => {
+    const reply = () =>
       row.groups.map(([groupMin, supplierMin, total], i) =>
-        group(`m${i}`, total > 0 ? [line(`${i}`, total, 1)] : [], { groupMin, supplierMin }),
-      ),
-    );
+        CartCustomerModel.fromJson(
+          group(`m${i}`, total > 0 ? [line(`${i}`, total, 1)] : [], { groupMin, supplierMin }),
+        ),
+      );
+    const signedIn = row.who === 'customer';
+    const { provider } = await loaded([], {
+      isSignedIn: () => signedIn,
+      fetchCustomerCart: async () => reply(),
+      fetchGuestCart: async () => reply(),
+    });
     if (row.sel) for (let i = 0; i < row.groups.length; i++) provider.onSelectChanged(`m${i}`, false);
     for (const i of row.sel ?? []) provider.onSelectChanged(`m${i}`, true);
     expect(provider.eachTotalPrice).toEqual(row.each);

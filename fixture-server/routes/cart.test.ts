@@ -4,7 +4,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bearerFor, serveFixtureForFile } from './test_server';
 import { asJsonObject, toList, objectList, type JsonObject } from '../../src/extension/json_read';
-import { CategoryModel } from '../../src/feature/category/model/category_model';
+import { CategoryModel } from '../../src/feature/product/model/category_model';
 import { ProductBrandModel } from '../../src/feature/product_brand/model/product_brand_model';
 import { ProductModel } from '../../src/feature/product/model/product_model';
 import { ProductPromotionModel } from '../../src/feature/product/model/product_promotion_model';

@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { bearerFor, serveFixtureForFile } from './test_server';
 import { FIXTURE_SETTINGS } from '../../src/constant/settings';
 import { asJsonObject, objectList, toList, type JsonObject } from '../../src/extension/json_read';
-import { AuthResponse } from '../../src/feature/authentication/model/auth_response';
+import { AuthResponse } from '../../src/feature/user/model/auth_response';
 import { CustomerAddressModel } from '../../src/feature/address/model/customer_address_model';
 import { BusinessTypeModel } from '../../src/feature/business_type/model/business_type_model';
 import { CheckPhoneResponseModel } from '../../src/feature/user/model/check_phone_response_model';

@@ -8,7 +8,7 @@ import { IonApp, IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { VaxoResponsiveBuilder } from '@vaxo_kit/responsive';
 import { AppThemeScope } from '@/feature/app/theme/app_theme';
-import { CategoryModel } from '@/feature/category/model/category_model';
+import { CategoryModel } from '@/feature/product/model/category_model';
 import { MPFromPage } from '@/feature/mixpanel/model/mixpanel_enums';
 import { useBrandChipMixin } from '@/feature/product/mixin/brand_chip_mixin';
 import { useCategoryGridViewMixin } from '@/feature/product/mixin/category_grid_view_mixin';

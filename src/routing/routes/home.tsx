@@ -9,7 +9,7 @@ import { RootPage } from './root_page';
 const ProductListPage = lazy(() => import('@/feature/product/page/product_list_page'));
 const ProductDetailPage = lazy(() => import('@/feature/product/page/product_detail_page'));
 const ProductImagePreviewPage = lazy(() => import('@/feature/product/page/product_image_preview_page'));
-const BrandDetailPage = lazy(() => import('@/feature/product_brand/page/brand_detail_page'));
+const BrandDetailPage = lazy(() => import('@/feature/product/page/brand_detail_page'));
 const ProductCollectionProductListPage = lazy(
   () => import('@/feature/product_collection/page/product_collection_product_list_page'),
 );

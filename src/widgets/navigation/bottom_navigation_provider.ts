@@ -111,3 +111,11 @@ export const BottomNavigationContext = createContext<BottomNavigationProvider | 
 export function useBottomNavigation(): BottomNavigationProvider | null {
   return useContext(BottomNavigationContext);
 }
+
+/** Half of the on-screen keyboard's height, which the home page adds below its content. */
+export function keyboardAddedUpHeight(): number {
+  const viewport = typeof window !== 'undefined' ? window.visualViewport : null;
+  if (!viewport) return 0;
+  const inset = window.innerHeight - viewport.height - viewport.offsetTop;
+  return inset > 0 ? inset / 2 : 0;
+}

@@ -5,7 +5,7 @@ import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { CartAnonymousUserCartModel } from '@/feature/cart/model/cart_anonymous_user_model';
 import { CheckPhoneResponseModel } from '@/feature/user/model/check_phone_response_model';
 import { UserModel } from '@/feature/user/model/user_model';
-import { AuthResponse } from '../model/auth_response';
+import { AuthResponse } from '@/feature/user/model/auth_response';
 import type { AccountFlowSources } from './account_flow_sources';
 
 export interface Shown {

@@ -16,7 +16,7 @@ import type { CheckPhoneResponseModel } from '@/feature/user/model/check_phone_r
 import type { UserModel } from '@/feature/user/model/user_model';
 import type { UserRegisterModel } from '@/feature/user/model/user_register_model';
 import { UserProvider } from '@/feature/user/provider/user_provider';
-import type { AuthResponse } from '../model/auth_response';
+import type { AuthResponse } from '@/feature/user/model/auth_response';
 import { AuthProvider } from '../provider/auth_provider';
 import { AuthService } from './auth_service';
 

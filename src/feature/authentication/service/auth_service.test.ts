@@ -9,7 +9,7 @@ import { UserProvider } from '@/feature/user/provider/user_provider';
 import { UserModel } from '@/feature/user/model/user_model';
 import { UserRepository } from '@/feature/user/repository/user_repository';
 import { UserRepositoryImpl } from '@/feature/user/repository/user_repository_impl';
-import { AuthResponse } from '../model/auth_response';
+import { AuthResponse } from '@/feature/user/model/auth_response';
 import { UserSecret } from '../model/user_secret';
 import { AuthProvider } from '../provider/auth_provider';
 import { AuthUtil } from '../utils/auth_util';

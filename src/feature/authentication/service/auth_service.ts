@@ -5,7 +5,7 @@ import { DefaultHttpClient } from '@/http/client/default_http_client';
 import { handleOtherError } from '@/http/client/http_errors';
 import { PlatformApp } from '@/service/platform_app';
 import { LocalStorage, StorageKeys } from '@/feature/other/service/local_storage';
-import type { AuthResponse } from '../model/auth_response';
+import type { AuthResponse } from '@/feature/user/model/auth_response';
 import { UserSecret } from '../model/user_secret';
 import { AuthProvider } from '../provider/auth_provider';
 import { sessionSeams } from './session_dependencies';

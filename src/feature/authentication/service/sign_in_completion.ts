@@ -1,6 +1,6 @@
 import type { BuildContext } from '@vaxo_kit/build_context';
 import { debugLog } from '@/utils/debug_log';
-import type { AuthResponse } from '../model/auth_response';
+import type { AuthResponse } from '@/feature/user/model/auth_response';
 import type { AccountFlowSources } from './account_flow_sources';
 
 /** Where a completed sign-in lands: the cart when a guest had pressed checkout, else the flow's own place. */

@@ -13,7 +13,7 @@ import { PullToRefresh, type PagedChildBuilderDelegate } from '@/widgets/paged/p
 import { AppColors } from '@/widgets/theme/app_colors';
 import { useBottomNavigation } from '@/widgets/navigation/bottom_navigation_provider';
 import { DeeplinkWrapper } from '@/feature/web_util/widget/deeplink_wrapper';
-import type { CategoryModel } from '../model/category_model';
+import type { CategoryModel } from '@/feature/product/model/category_model';
 import { CATEGORY_PAGE_SIZE, CategoryPageState } from '../provider/category_page_state';
 import { CategoryMiniCard } from '../widget/category_mini_card';
 import '../widget/category_widgets.css';

@@ -4,7 +4,7 @@ import { setTestLanguage } from '@/test/uikit_i18n';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { MPFromPage } from '@/feature/mixpanel/model/mixpanel_enums';
 import { ProductBrandModel } from '@/feature/product_brand/model/product_brand_model';
-import { CategoryModel } from '../model/category_model';
+import { CategoryModel } from '@/feature/product/model/category_model';
 import { CategoryDetailPageProvider, type CategoryDetailDeps } from './category_detail_page_provider';
 
 const drinks = CategoryModel.fromJson({

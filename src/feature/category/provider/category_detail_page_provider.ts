@@ -8,7 +8,7 @@ import { MPFromPage } from '@/feature/mixpanel/model/mixpanel_enums';
 import { MixpanelService } from '@/feature/mixpanel/service/mixpanel_service';
 import type { ProductGridFilter } from '@/feature/product/widget/all_product_grid_view_state';
 import type { ProductBrandModel } from '@/feature/product_brand/model/product_brand_model';
-import type { CategoryModel } from '../model/category_model';
+import type { CategoryModel } from '@/feature/product/model/category_model';
 import { ProductFilterChips, type FilterAnalytics } from './product_filter_chips';
 
 /** The server's text for a category it cannot find. */

@@ -1,7 +1,7 @@
 import { PlatformApp, type EventAnalytics } from '@/service/platform_app';
 import { categoryRepository } from '@/feature/category/repository/category_repository';
 import { PagingController } from '@/widgets/paged/paging_controller';
-import type { CategoryModel } from '../model/category_model';
+import type { CategoryModel } from '@/feature/product/model/category_model';
 
 /** Categories asked for per page of the categories tab. */
 export const CATEGORY_PAGE_SIZE = 10;

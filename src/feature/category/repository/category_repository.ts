@@ -2,7 +2,7 @@ import { asJsonObject, objectList, toList } from '@/extension/json_read';
 import { API, type HttpReply } from '@/http/client/api';
 import { seg } from '@/http/client/seg';
 import { ProductBrandModel } from '@/feature/product_brand/model/product_brand_model';
-import { CategoryModel } from '../model/category_model';
+import { CategoryModel } from '@/feature/product/model/category_model';
 import { locator } from '@/service/locator';
 
 const dataOf = (reply: HttpReply): unknown => asJsonObject(reply.data, 'reply').data;

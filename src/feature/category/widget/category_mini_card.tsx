@@ -3,7 +3,7 @@ import { router } from '@/routing/router';
 import { ImageService } from '@/service/image_service';
 import { ImageLoader } from '@/widgets/image/image_loader';
 import { AppColors } from '@/widgets/theme/app_colors';
-import type { CategoryModel } from '../model/category_model';
+import type { CategoryModel } from '@/feature/product/model/category_model';
 import { categoryLocation } from './category_location';
 import './category_widgets.css';
 

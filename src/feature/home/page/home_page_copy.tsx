@@ -22,8 +22,8 @@ import { AllProductGridView } from '@/feature/product/widget/all_product_grid_vi
 import {
   useBottomNavigation,
   type BottomNavigationProvider,
+  keyboardAddedUpHeight,
 } from '@/widgets/navigation/bottom_navigation_provider';
-import { RootBottomNavigationBar } from '@/feature/root/widget/root_bottom_navigation_bar';
 import type { SlideModel } from '@/feature/slidebar/model/slide_model';
 import { WebUtilProvider } from '@/feature/web_util/provider/web_util_provider';
 import { WelcomeDialogProvider } from '@/feature/web_util/provider/welcome_dialog_provider';
@@ -196,7 +196,7 @@ function PopularItems() {
           sortAction="DESC"
         />
       </div>
-      {space(RootBottomNavigationBar.calculateAddedUpHeight())}
+      {space(keyboardAddedUpHeight())}
     </section>
   );
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioErrorException } from '@/http/client/http_errors';
-import { CategoryModel } from '@/feature/category/model/category_model';
+import { CategoryModel } from '@/feature/product/model/category_model';
 import { ProductBrandModel } from '@/feature/product_brand/model/product_brand_model';
 import { MerchantModel } from '../model/merchant_model';
 import { SupplierDetailPageProvider, type SupplierDetailDeps } from './supplier_detail_page_provider';

@@ -1,6 +1,6 @@
 import { FutureManager } from '@vaxo_manager/future_manager';
 import { merchantRepository } from '@/feature/merchant/repository/merchant_repository';
-import type { CategoryModel } from '@/feature/category/model/category_model';
+import type { CategoryModel } from '@/feature/product/model/category_model';
 import { ProductFilterChips, type FilterAnalytics } from '@/feature/category/provider/product_filter_chips';
 import { MPFromPage } from '@/feature/mixpanel/model/mixpanel_enums';
 import { MixpanelService } from '@/feature/mixpanel/service/mixpanel_service';

@@ -1,7 +1,7 @@
 import { asJsonObject, objectList, toList } from '@/extension/json_read';
 import { API, type HttpReply } from '@/http/client/api';
 import { seg } from '@/http/client/seg';
-import { CategoryModel } from '@/feature/category/model/category_model';
+import { CategoryModel } from '@/feature/product/model/category_model';
 import { ProductBrandModel } from '@/feature/product_brand/model/product_brand_model';
 import { MerchantModel } from '../model/merchant_model';
 import { PublicMerchantModel } from '../model/public_merchant_model';

@@ -1,6 +1,6 @@
 import { ChangeNotifier, useWatch } from '@vaxo_kit/change_notifier';
 import { useOwned } from '@vaxo_kit/use_owned';
-import type { CategoryModel } from '@/feature/category/model/category_model';
+import type { CategoryModel } from '@/feature/product/model/category_model';
 import type { MPFromPage } from '@/feature/mixpanel/model/mixpanel_enums';
 import { MixpanelService } from '@/feature/mixpanel/service/mixpanel_service';
 import { CategorySection } from '../widget/category_section';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setTestLanguage } from '@/test/uikit_i18n';
-import { CategoryModel } from '@/feature/category/model/category_model';
+import { CategoryModel } from '@/feature/product/model/category_model';
 import { MPFromPage } from '@/feature/mixpanel/model/mixpanel_enums';
 import { ProductBrandModel } from '@/feature/product_brand/model/product_brand_model';
 import { BrandChipListView, BrandChipMixin } from './brand_chip_mixin';

@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/extension/json_read';
 import { record, str, wireRecord } from '@/extension/wire_record';
-import { CategoryModel } from '@/feature/category/model/category_model';
+import { CategoryModel } from './category_model';
 
 const productCategoryWire = wireRecord({
   categoryId: str('category_id'),

@@ -6,7 +6,7 @@ import { ImageService } from '@/service/image_service';
 import { ImageLoader } from '@/widgets/image/image_loader';
 import { cardShadow } from '@/feature/app/theme/app_decorations';
 import { AppColors } from '@/widgets/theme/app_colors';
-import type { CategoryModel } from '@/feature/category/model/category_model';
+import type { CategoryModel } from '@/feature/product/model/category_model';
 import './chip_sections.css';
 
 /**

@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/extension/json_read';
 import { list, num, str, wireRecord } from '@/extension/wire_record';
-import { CategoryModel } from '@/feature/category/model/category_model';
+import { CategoryModel } from '@/feature/product/model/category_model';
 
 // An absent list stays absent (null), as it was read.
 const productCollectionWire = wireRecord({

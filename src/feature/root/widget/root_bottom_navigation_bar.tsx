@@ -18,6 +18,7 @@ import { EnableDevProvider } from '../provider/enable_dev_provider';
 import {
   useBottomNavigation,
   type BottomNavigationProvider,
+  keyboardAddedUpHeight,
 } from '@/widgets/navigation/bottom_navigation_provider';
 import { GelatineAnimation, useGelatineController, type GelatineController } from './gelatine_animation';
 import './root_bottom_navigation_bar.css';
@@ -201,9 +202,4 @@ function Bar({ provider }: { provider: BottomNavigationProvider }) {
 }
 
 /** Half of the on-screen keyboard's height, which the home page adds below its content. */
-RootBottomNavigationBar.calculateAddedUpHeight = (_context?: unknown): number => {
-  const viewport = typeof window !== 'undefined' ? window.visualViewport : null;
-  if (!viewport) return 0;
-  const inset = window.innerHeight - viewport.height - viewport.offsetTop;
-  return inset > 0 ? inset / 2 : 0;
-};
+RootBottomNavigationBar.calculateAddedUpHeight = (_context?: unknown): number => keyboardAddedUpHeight();

@@ -12,7 +12,7 @@ import { merchantRepository } from '@/feature/merchant/repository/merchant_repos
 import { productRepository } from '@/feature/product/repository/product_repository';
 import { ExceptionHandler } from '@/utils/exception_handler';
 import { PagingController, type PageRequest } from '@/widgets/paged/paging_controller';
-import type { CategoryModel } from '@/feature/category/model/category_model';
+import type { CategoryModel } from '@/feature/product/model/category_model';
 import type { PublicMerchantModel } from '@/feature/merchant/model/public_merchant_model';
 import { MPContentTypeEnum } from '@/feature/mixpanel/model/mixpanel_enums';
 import { MixpanelService } from '@/feature/mixpanel/service/mixpanel_service';

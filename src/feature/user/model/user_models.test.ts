@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { JsonReadError } from '@/extension/json_read';
-import { AuthResponse } from '@/feature/authentication/model/auth_response';
+import { AuthResponse } from './auth_response';
 import { BusinessTypeModel } from '@/feature/business_type/model/business_type_model';
 import { CheckPhoneResponseModel } from './check_phone_response_model';
 import { ContactUsModel } from './contact_us_model';

@@ -1,5 +1,5 @@
 import { API } from '@/http/client/api';
-import type { AuthResponse } from '@/feature/authentication/model/auth_response';
+import type { AuthResponse } from '../model/auth_response';
 import type { CheckPhoneResponseModel } from '../model/check_phone_response_model';
 import type { ContactUsModel } from '../model/contact_us_model';
 import type { UserModel } from '../model/user_model';

@@ -3,7 +3,7 @@ import { replyData } from '@/http/client/api';
 import { generateJWT } from '@/http/client/generate_jwt';
 import { SessionExpiredException } from '@/http/client/http_errors';
 import { Settings } from '@/constant/settings';
-import { AuthResponse } from '@/feature/authentication/model/auth_response';
+import { AuthResponse } from '../model/auth_response';
 import { UserSecret } from '@/feature/authentication/model/user_secret';
 import { AuthService } from '@/feature/authentication/service/auth_service';
 import { CheckPhoneResponseModel } from '../model/check_phone_response_model';

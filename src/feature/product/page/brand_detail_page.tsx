@@ -1,13 +1,13 @@
 import { IonPage } from '@ionic/react';
 import { useOwned } from '@vaxo_kit/use_owned';
-import { productRepository } from '@/feature/product/repository/product_repository';
+import { productRepository } from '../repository/product_repository';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { InfiniteGridScroll } from '@/widgets/paged/infinite_grid_scroll';
 import type { PagedChildBuilderDelegate } from '@/widgets/paged/paged_view';
 import { PagingController } from '@/widgets/paged/paging_controller';
-import { ProductCardPropModel } from '@/feature/product/model/product_card_prop_model';
-import type { ProductModel } from '@/feature/product/model/product_model';
-import { ProductCard } from '@/feature/product/widget/product_card';
+import { ProductCardPropModel } from '../model/product_card_prop_model';
+import type { ProductModel } from '../model/product_model';
+import { ProductCard } from '../widget/product_card';
 
 export interface BrandDetailPageProps {
   id: string;

@@ -1,8 +1,8 @@
 import { DioErrorException } from '@/http/client/http_errors';
 import { setTestLanguage } from '@/test/uikit_i18n';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
-import { LocationDeniedError } from '../../other/service/location_service';
-import type { PermissionAnswer } from '../../other/service/permission_service';
+import { LocationDeniedError } from '@/feature/other/service/location_service';
+import type { PermissionAnswer } from '@/feature/other/service/permission_service';
 import { CustomerAddressModel } from '../model/customer_address_model';
 import type { AddressQuestion, AddressSheetActions } from '../widget/address_page_overlays';
 import { AddressPageProvider, type AddressPageSources } from './address_page_provider';

@@ -2,7 +2,7 @@ import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
 import { CircleMarker, MapContainer, TileLayer, useMap } from 'react-leaflet';
 import { Settings } from '@/constant/settings';
-import { LocationService, type DevicePosition } from '../../other/service/location_service';
+import { LocationService, type DevicePosition } from '@/feature/other/service/location_service';
 import { LatLng } from '../model/lat_lng';
 import type { _MapPageState } from '../provider/map_page_state';
 import { AppColors } from '@/widgets/theme/app_colors';

@@ -1,21 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openHarness, type FixtureControl } from './fixtures';
+import { test, expect, openHarness, HarnessPage, type FixtureControl } from './fixtures';
 
 /** Calls `__harness.<area>.<method>(...args)` in the page. */
 function harness<T = unknown>(page: Page, method: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    async ([path, list]) => {
-      // "area.method", or a function of the harness itself ("analytics").
-      let target: unknown = (window as unknown as { __harness: unknown }).__harness;
-      let owner: unknown = null;
-      for (const key of (path as string).split('.')) {
-        owner = target;
-        target = (target as Record<string, unknown>)[key];
-      }
-      return (target as (...a: unknown[]) => unknown).apply(owner, list as unknown[]);
-    },
-    [method, args] as [string, unknown[]],
-  ) as Promise<T>;
+  return new HarnessPage(page).call<T>(method, ...args);
 }
 
 /** The harness page as a started app leaves it: storage, client, cart file and badge. */

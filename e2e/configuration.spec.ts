@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openHarness } from './fixtures';
+import { test, expect, HarnessPage } from './fixtures';
 
 interface StartUp {
   goesOn: boolean;
@@ -16,7 +16,6 @@ interface Harness {
     startUp(): Promise<StartUp>;
     readings(key: string): Promise<Record<string, unknown>>;
   };
-  analytics(): { kind: string; event?: string; properties?: Record<string, unknown> }[];
   mixpanel: {
     init(user: Record<string, unknown> | null): Promise<void>;
     addToCart(variantId: string | null, productId: string | null, qty: number, name: string): Promise<void>;
@@ -24,24 +23,20 @@ interface Harness {
   push: {
     init(): Promise<void>;
     signIn(id: string | null): void;
-    inject(message: unknown): void;
-    shown(): { title: string; body: string; channel: { id: string } }[];
-    topics(): string[];
   };
 }
 
-type Win = Window & { __harness: Harness };
+const configuration = (page: Page) => new HarnessPage(page).area<Harness['configuration']>('configuration');
 
 async function open(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await openHarness(page);
-  await page.evaluate(() => (window as unknown as Win).__harness.configuration.setup());
+  await new HarnessPage(page).open();
+  await configuration(page).call('setup');
   return errors;
 }
 
-const startUp = (page: Page) =>
-  page.evaluate(() => (window as unknown as Win).__harness.configuration.startUp());
+const startUp = (page: Page) => configuration(page).call('startUp');
 
 const configurationPaths = async (fixture: {
   requests(f: string): Promise<{ apiPath: string; method: string }[]>;
@@ -111,8 +106,7 @@ test('malformed or missing entries fall back to the defaults without breaking an
 
 test('the direct readings of the cart and profile pages come from the fixture', async ({ page }) => {
   await open(page);
-  const read = (key: string) =>
-    page.evaluate((k) => (window as unknown as Win).__harness.configuration.readings(k), key);
+  const read = (key: string) => configuration(page).call('readings', key);
   expect(await read('minimum-checkout-options')).toMatchObject({
     ok: true,
     minimumCheckout: { ok: true, value: { key: 'minimum_total_price', used: true, value: 10 } },
@@ -130,18 +124,21 @@ test('the direct readings of the cart and profile pages come from the fixture', 
   });
 });
 
-test('analytics go to the recording adapter, never to the network', async ({ page, baseURL }) => {
+test('analytics go to the recording adapter, never to the network', async ({ page, baseURL, app }) => {
   const outside: string[] = [];
   page.on('request', (r) => {
     if (!r.url().startsWith(baseURL!)) outside.push(r.url());
   });
   await open(page);
-  await page.evaluate(async () => {
-    const h = (window as unknown as Win).__harness;
-    await h.mixpanel.init({ id: 'c-1001', role: 'customer', firstname: 'Sokha', business_type_id: 'bt-1' });
-    await h.mixpanel.addToCart('v-1', null, 12, 'Rice');
+  const mixpanel = new HarnessPage(page).area<Harness['mixpanel']>('mixpanel');
+  await mixpanel.call('init', {
+    id: 'c-1001',
+    role: 'customer',
+    firstname: 'Sokha',
+    business_type_id: 'bt-1',
   });
-  const records = await page.evaluate(() => (window as unknown as Win).__harness.analytics());
+  await mixpanel.call('addToCart', 'v-1', null, 12, 'Rice');
+  const records = await app.analytics();
   expect(records.filter((r) => r.kind === 'track')).toEqual([
     {
       kind: 'track',
@@ -155,19 +152,18 @@ test('analytics go to the recording adapter, never to the network', async ({ pag
 
 test('a foreground push message shows one local notification on the high-importance channel', async ({
   page,
+  app,
 }) => {
   await open(page);
-  const result = await page.evaluate(async () => {
-    const push = (window as unknown as Win).__harness.push;
-    push.signIn('c-1001');
-    for (let i = 0; i < 3; i++) await push.init();
-    push.inject({
-      messageId: 'm1',
-      notification: { title: 'Order shipped', body: 'On its way', android: {} },
-    });
-    push.inject({ messageId: 'm2', data: { type: 'order' } });
-    return { shown: push.shown(), topics: push.topics().sort() };
+  const push = new HarnessPage(page).area<Harness['push']>('push');
+  await push.call('signIn', 'c-1001');
+  for (let i = 0; i < 3; i++) await push.call('init');
+  await app.push.inject({
+    messageId: 'm1',
+    notification: { title: 'Order shipped', body: 'On its way', android: {} },
   });
+  await app.push.inject({ messageId: 'm2', data: { type: 'order' } });
+  const result = { shown: await app.push.shown(), topics: (await app.push.topics()).sort() };
   expect(result.topics).toEqual(['All', 'c-1001']);
   expect(result.shown).toHaveLength(1);
   expect(result.shown[0]).toMatchObject({

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openHarness } from './fixtures';
+import { test, expect, HarnessPage } from './fixtures';
 
 type Line = { merchantId: string; productId: string; variantId?: string | null; quantity?: number };
 type Outcome = { ok: boolean; message?: string };
@@ -13,17 +13,12 @@ interface CartHarness {
   fileText(name?: string): Promise<string>;
   writeFileText(text: string, name?: string): Promise<void>;
 }
-type HarnessWindow = Window & { __harness: { cart: CartHarness } };
 
 /** Opens the harness as a freshly started app would: set up, then read the guest file. */
 async function startCart(page: Page): Promise<void> {
-  await openHarness(page);
-  const read = await page.evaluate(() => {
-    const cart = (window as unknown as HarnessWindow).__harness.cart;
-    cart.setup();
-    return cart.read();
-  });
-  expect(read).toEqual({ ok: true });
+  await new HarnessPage(page).open();
+  await cart(page, 'setup');
+  expect(await cart(page, 'read')).toEqual({ ok: true });
 }
 
 /** Calls one harness method in the page and returns its result. */
@@ -32,16 +27,7 @@ function cart<K extends keyof CartHarness>(
   method: K,
   ...args: Parameters<CartHarness[K]>
 ): Promise<Awaited<ReturnType<CartHarness[K]>>> {
-  return page.evaluate(
-    ([name, list]) => {
-      const c = (window as unknown as HarnessWindow).__harness.cart as unknown as Record<
-        string,
-        (...a: unknown[]) => unknown
-      >;
-      return c[name](...list);
-    },
-    [method, args] as [string, unknown[]],
-  ) as Promise<Awaited<ReturnType<CartHarness[K]>>>;
+  return new HarnessPage(page).call(`cart.${method}`, ...args);
 }
 
 test.describe('guest cart file', () => {

@@ -209,6 +209,16 @@ export class AppHooks {
   }
 }
 
+type Method = (...args: never[]) => unknown;
+
+/** Calls into one harness area, typed by its interface (arguments and results go through JSON). */
+export interface HarnessArea<A> {
+  call<K extends keyof A>(
+    method: K,
+    ...args: A[K] extends Method ? Parameters<A[K]> : never
+  ): Promise<A[K] extends Method ? Awaited<ReturnType<A[K]>> : never>;
+}
+
 /** The test harness page ("/harness.html"): app modules driven before their pages exist. */
 export class HarnessPage {
   constructor(private readonly page: Page) {}
@@ -224,6 +234,14 @@ export class HarnessPage {
    * Calls `__harness.<area>.<method>(...args)` ("paged.mount"), or a function of
    * the harness itself ("showCards"); arguments and result go through JSON.
    */
+  /**
+   * One harness area seen through its interface:
+   * `harness.area<CartHarness>('cart').call('add', line)` is typed by `CartHarness`.
+   */
+  area<A>(name: string): HarnessArea<A> {
+    return { call: (method, ...args) => this.call(`${name}.${String(method)}`, ...args) };
+  }
+
   call<T = unknown>(method: string, ...args: unknown[]): Promise<T> {
     return this.page.evaluate(
       async ([path, list]) => {

@@ -1,14 +1,5 @@
-import { expect, openHarness, test, type FixtureControl } from './fixtures';
+import { AppHooks, expect, HarnessPage, test, type FixtureControl } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
-
-type AccountWin = Window & {
-  __harness: {
-    account: {
-      setup(): Promise<void>;
-      storeSession(token: string, id: string, refreshToken: string): Promise<void>;
-    };
-  };
-};
 
 const pageErrors = new WeakMap<Page, string[]>();
 
@@ -44,15 +35,10 @@ export async function storeSession(
 ): Promise<string> {
   const { token, refresh_token, id } = await fixture.mintToken({ customerId: 'c-1001' });
   if (options.language) await setProfileLanguage(page, token, options.language);
-  await openHarness(page);
-  await page.evaluate(
-    async ([t, i, r]) => {
-      const account = (window as unknown as AccountWin).__harness.account;
-      await account.setup();
-      await account.storeSession(t, i, r);
-    },
-    [token, id, refresh_token] as const,
-  );
+  const harness = new HarnessPage(page);
+  await harness.open();
+  await harness.call('account.setup');
+  await harness.call('account.storeSession', token, id, refresh_token);
   return token;
 }
 
@@ -82,7 +68,7 @@ export async function androidBack(page: Page): Promise<void> {
 
 /** Pushes a page in the app; the push's own promise settles only when that page is closed. */
 export async function pushInApp(page: Page, location: string): Promise<void> {
-  await page.evaluate((l) => void window.__appRouter!.push(l), location);
+  await new AppHooks(page).router.push(location);
 }
 
 /** One jump to the end of the first scroll area in `scope` (a wheel keeps scrolling after the next page has arrived). */

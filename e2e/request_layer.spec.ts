@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openHarness } from './fixtures';
+import { test, expect, HarnessPage } from './fixtures';
 import type { HarnessOutcome, HarnessRequest } from '../src/test_harness/http.harness';
 
 interface HttpHarness {
@@ -10,26 +10,22 @@ interface HttpHarness {
   requestAll(requests: HarnessRequest[]): Promise<HarnessOutcome[]>;
 }
 
-type Win = Window & { __harness: { http: HttpHarness } };
+const http = (page: Page) => new HarnessPage(page).area<HttpHarness>('http');
 
 test.use({ timezoneId: 'Asia/Phnom_Penh' });
 
 async function open(page: Page, console: string[] = []): Promise<void> {
   page.on('console', (message) => console.push(message.text()));
-  await openHarness(page);
-  await page.evaluate(() => (window as unknown as Win).__harness.http.setup());
+  await new HarnessPage(page).open();
+  await http(page).call('setup');
 }
 
 function signIn(page: Page, token: string | null, id: string | null, refreshToken?: string) {
-  return page.evaluate(([t, i, r]) => (window as unknown as Win).__harness.http.signIn(t, i, r), [
-    token,
-    id,
-    refreshToken,
-  ] as const);
+  return http(page).call('signIn', token, id, refreshToken);
 }
 
 function request(page: Page, req: HarnessRequest): Promise<HarnessOutcome> {
-  return page.evaluate((r) => (window as unknown as Win).__harness.http.request(r), req);
+  return http(page).call('request', req);
 }
 
 test('a signed-in request carries the bearer, the time zone and the device type', async ({
@@ -59,13 +55,11 @@ test('three requests with an expired token share one refresh and the refresh tok
   const pair = await fixture.mintToken({ expiresIn: -60 });
   await signIn(page, pair.token, pair.id, pair.refresh_token);
 
-  const outcomes = await page.evaluate(() =>
-    (window as unknown as Win).__harness.http.requestAll([
-      { path: '/customer/own-info' },
-      { path: '/customer/own-info' },
-      { path: '/customer/own-info' },
-    ]),
-  );
+  const outcomes = await http(page).call('requestAll', [
+    { path: '/customer/own-info' },
+    { path: '/customer/own-info' },
+    { path: '/customer/own-info' },
+  ]);
   expect(outcomes.map((o) => o.ok)).toEqual([true, true, true]);
 
   const refreshes = await fixture.requests({ path: '/api/user/refresh-token', method: 'POST' });
@@ -75,7 +69,7 @@ test('three requests with an expired token share one refresh and the refresh tok
   expect(refreshes[0].headers['x-device-type']).toBeUndefined();
   expect(refreshes[0].body).toBeNull();
 
-  const session = await page.evaluate(() => (window as unknown as Win).__harness.http.session());
+  const session = await http(page).call('session');
   expect(session.token).not.toBe(pair.token);
   expect(session.stored['key.token']).toBe(session.token);
   expect(session.stored['key.refresh.token']).toBeTruthy();

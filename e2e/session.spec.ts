@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openHarness } from './fixtures';
+import { test, expect, HarnessPage } from './fixtures';
 import { failOnPageErrors } from './helpers';
 import type { AccountSnapshot } from '../src/test_harness/account.harness';
 
@@ -15,13 +15,11 @@ interface AccountHarness {
   logOut(): Promise<Outcome<AccountSnapshot>>;
 }
 
-type Win = Window & { __harness: { account: AccountHarness } };
-
 failOnPageErrors();
 
 async function open(page: Page): Promise<void> {
-  await openHarness(page);
-  await page.evaluate(() => (window as unknown as Win).__harness.account.setup());
+  await new HarnessPage(page).open();
+  await call(page, 'setup');
 }
 
 function call<K extends keyof AccountHarness>(
@@ -29,16 +27,7 @@ function call<K extends keyof AccountHarness>(
   name: K,
   ...args: Parameters<AccountHarness[K]>
 ): Promise<Awaited<ReturnType<AccountHarness[K]>>> {
-  return page.evaluate(
-    ([n, a]) => {
-      const account = (window as unknown as Win).__harness.account as unknown as Record<
-        string,
-        (...x: unknown[]) => unknown
-      >;
-      return account[n](...a);
-    },
-    [name, args] as const,
-  ) as Promise<Awaited<ReturnType<AccountHarness[K]>>>;
+  return new HarnessPage(page).call(`account.${name}`, ...args);
 }
 
 function value<T>(outcome: Outcome<T>): T {

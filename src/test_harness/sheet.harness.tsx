@@ -4,7 +4,7 @@
 import { useSelectProvider } from '@vaxo_kit/notifier_registry';
 import { CartCountProvider } from '@/feature/cart/provider/cart_count_provider';
 import { CartFileProvider } from '@/feature/cart/provider/cart_file_provider';
-import { CartCountIndicator } from '@/feature/cart/widget/cart_count_indicator';
+import { CartCountIndicator } from '@/widgets/cart_count_indicator';
 import { MixpanelService } from '@/feature/mixpanel/service/mixpanel_service';
 import { UserProvider } from '@/feature/user/provider/user_provider';
 import { HarnessMount } from './harness_mount';

@@ -5,7 +5,7 @@ import { ChangeNotifier, useWatch } from '@vaxo_kit/change_notifier';
 import { useOwned } from '@vaxo_kit/use_owned';
 import { reportUncaughtError } from '@vaxo_kit/async_button';
 import { AppColors } from '@/widgets/theme/app_colors';
-import { showSelectProductQuantityDialog } from './select_product_quantity_dialog';
+import { showSelectProductQuantityDialog } from '@/widgets/dialog/select_product_quantity_dialog';
 
 /**
  * The stepper's count. A plus or minus changes it at once and shows it once the

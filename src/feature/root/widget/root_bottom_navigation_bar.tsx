@@ -11,7 +11,7 @@ import { AppColors } from '@/widgets/theme/app_colors';
 import { AuthProvider } from '@/feature/authentication/provider/auth_provider';
 import { CartCountProvider } from '@/feature/cart/provider/cart_count_provider';
 import { CartFileProvider } from '@/feature/cart/provider/cart_file_provider';
-import { CartCountIndicator } from '@/feature/cart/widget/cart_count_indicator';
+import { CartCountIndicator } from '@/widgets/cart_count_indicator';
 import { UserProvider } from '@/feature/user/provider/user_provider';
 import { WebUtilProvider } from '@/feature/web_util/provider/web_util_provider';
 import { EnableDevProvider } from '../provider/enable_dev_provider';

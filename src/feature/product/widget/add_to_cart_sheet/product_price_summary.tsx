@@ -9,7 +9,7 @@ import { GradientElevatedButton } from '@/widgets/button/gradient_elevated_butto
 import { useOverlayRoute } from '@/widgets/dialog/overlay_host';
 import { ImageLoader } from '@/widgets/image/image_loader';
 import { AppColors } from '@/widgets/theme/app_colors';
-import { showSelectProductQuantityDialog } from '@/feature/cart/widget/select_product_quantity_dialog';
+import { showSelectProductQuantityDialog } from '@/widgets/dialog/select_product_quantity_dialog';
 import type { ProductVariantModel } from '@/feature/product_varaint/model/product_variant_model';
 import type { ProductModel } from '../../model/product_model';
 import { ProductColors } from '../product_colors';

@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openHarness } from './fixtures';
+import { test, expect, HarnessPage } from './fixtures';
 
 async function showCards(page: Page, locale: string, options: Record<string, unknown> = {}): Promise<number> {
-  await openHarness(page);
-  return page.evaluate(
-    ([l, o]) =>
-      (
-        window as unknown as { __harness: { showCards: (l: string, o: unknown) => Promise<number> } }
-      ).__harness.showCards(l as string, o),
-    [locale, options] as const,
-  );
+  const harness = new HarnessPage(page);
+  await harness.open();
+  return harness.call<number>('showCards', locale, options);
 }
 
 const card = (page: Page, id: string) =>
@@ -28,13 +23,7 @@ test('the seeded products draw as cards with their offers', async ({ page, fixtu
   const images = await fixture.requests('/upload/image/*');
   expect(images.map((r) => r.apiPath)).toContain('/upload/image/p-water-500.png');
   await water.locator('.product-card-name').click();
-  expect(
-    await page.evaluate(() =>
-      (
-        window as never as { __harness: { catalogue: { cardTaps(): string[] } } }
-      ).__harness.catalogue.cardTaps(),
-    ),
-  ).toEqual(['p-water-500']);
+  expect(await new HarnessPage(page).call('catalogue.cardTaps')).toEqual(['p-water-500']);
 });
 
 test('a card without a price draws an empty box; the rest of the page works', async ({ page }) => {

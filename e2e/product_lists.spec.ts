@@ -1,20 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openHarness, settled, type FixtureControl, type LoggedRequest } from './fixtures';
+import { test, expect, HarnessPage, settled, type FixtureControl, type LoggedRequest } from './fixtures';
 import { failOnPageErrors, pullDown, pushInApp, scrollToEnd, storeSession, useLocale } from './helpers';
 
 const LIST = '/product/all';
-
-type Filter = {
-  selectedCategoryId: string | null;
-  selectedBrandId: string | null;
-  sort: string;
-  sortAction: string;
-};
-type Win = Window & {
-  __harness: {
-    lists: { mountFilteredList(o: unknown): Promise<void>; shown(): Filter | null };
-  };
-};
 
 // The snack supplier's records as the fixture seeds them.
 const chipRecord = (id: string, name: string, name_kh: string) => ({
@@ -37,8 +25,9 @@ const snackBrands = [
 failOnPageErrors();
 
 async function mountSnacks(page: Page, locale = 'en-US'): Promise<void> {
-  await openHarness(page);
-  await page.evaluate((o) => (window as unknown as Win).__harness.lists.mountFilteredList(o), {
+  const harness = new HarnessPage(page);
+  await harness.open();
+  await harness.call('lists.mountFilteredList', {
     locale,
     categoryId: 'cat-snacks',
     mainName: locale === 'km-KH' ? 'នំ និងបង្អែម' : 'Snacks & sweets',

@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, settled, type FixtureControl } from './fixtures';
+import { test, expect, settled, HarnessPage, type FixtureControl } from './fixtures';
 import { androidBack, failOnPageErrors, storeSession, useLocale } from './helpers';
-const LOCALES = ['km-KH', 'en-US'] as const;
 
-type Win = Window & {
-  __harness: {
-    account: {
-      start(): Promise<{ ok: boolean }>;
-    };
-    settings: { showLanguagePicker(locale: string): Promise<void> };
-  };
-};
+const LOCALES = ['km-KH', 'en-US'] as const;
 
 failOnPageErrors();
 
@@ -28,11 +20,9 @@ async function secureKeys(page: Page): Promise<string[]> {
 /** Signed in and started, the language dialog open in `locale`. */
 async function openLanguagePicker(page: Page, fixture: FixtureControl, locale: string): Promise<void> {
   await storeSession(page, fixture);
-  await page.evaluate(async (l) => {
-    const h = (window as unknown as Win).__harness;
-    await h.account.start();
-    await h.settings.showLanguagePicker(l);
-  }, locale);
+  const harness = new HarnessPage(page);
+  await harness.call('account.start');
+  await harness.call('settings.showLanguagePicker', locale);
 }
 
 test.describe('language', () => {

@@ -48,6 +48,7 @@ test.describe('start-up sequence', () => {
   test('a fresh start sends the splash requests in order and lands on the home tab', async ({
     page,
     fixture,
+    app,
   }) => {
     await page.goto('/');
     await expectLocation(page, '/home');
@@ -65,7 +66,7 @@ test.describe('start-up sequence', () => {
     expect(util.query).toEqual({ secret_key: 'fixture-web-util-key' });
     expect(util.headers.authorization).toBeUndefined();
     expect(util.headers['x-device-type']).toBeUndefined();
-    expect(await page.evaluate(() => window.__crashReports)).toEqual([]);
+    expect(await app.crashReports()).toEqual([]);
   });
 
   test('a stored sign-in loads the profile, the primary address and the server count before landing', async ({
@@ -217,14 +218,14 @@ test.describe('tab shell', () => {
     await expectTab(page, 1);
   });
 
-  test('a page pushed from a tab returns to the same root page on that tab', async ({ page }) => {
+  test('a page pushed from a tab returns to the same root page on that tab', async ({ page, app }) => {
     await page.goto('/');
     await tab(page, 2).click();
     await expectLocation(page, '/cart');
     await rootPage(page).evaluate((el) => el.setAttribute('data-marker', 'kept'));
-    await page.evaluate(() => void window.__appRouter!.push('/home/search'));
+    await app.router.push('/home/search');
     await expect(page.locator('.ion-page[data-page="SearchPage"]:not(.ion-page-hidden)')).toBeVisible();
-    await page.evaluate(() => window.__appRouter!.pop());
+    await app.router.pop();
     await expectTab(page, 2);
     await expect(rootPage(page)).toHaveAttribute('data-marker', 'kept');
     await expectLocation(page, '/cart');
@@ -254,10 +255,10 @@ test.describe('tab shell', () => {
     await expectTab(page, 0);
   });
 
-  test('Android back on a page above the root page pops it and keeps the tab', async ({ page }) => {
+  test('Android back on a page above the root page pops it and keeps the tab', async ({ page, app }) => {
     await page.goto('/');
     await tab(page, 1).click();
-    await page.evaluate(() => void window.__appRouter!.push('/home/search'));
+    await app.router.push('/home/search');
     await expect(page.locator('.ion-page[data-page="SearchPage"]:not(.ion-page-hidden)')).toBeVisible();
     // Once the push has finished, the root page below is covered.
     await expect(page.locator('.ion-page[data-page="RootPage"]')).toHaveClass(/ion-page-hidden/);

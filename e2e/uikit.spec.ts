@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openHarness } from './fixtures';
+import { test, expect, HarnessPage } from './fixtures';
 
 interface UikitHarness {
   showGallery(locale: string, section?: string): Promise<void>;
@@ -13,18 +13,20 @@ interface UikitHarness {
 
 type Win = Window & { __harness: { uikit: UikitHarness } };
 
+const uikit = (page: Page) => new HarnessPage(page).area<UikitHarness>('uikit');
+
 async function gallery(page: Page, locale = 'en-US'): Promise<void> {
-  await openHarness(page);
-  await page.evaluate((l) => (window as unknown as Win).__harness.uikit.showGallery(l), locale);
+  await new HarnessPage(page).open();
+  await uikit(page).call('showGallery', locale);
 }
 
-const state = (page: Page) => page.evaluate(() => (window as unknown as Win).__harness.uikit.state());
+const state = (page: Page) => uikit(page).call('state');
 
 test('the error dialog is titled "alert", shows the translated connection error and closes on its button', async ({
   page,
 }) => {
   await gallery(page);
-  await page.evaluate(() => (window as unknown as Win).__harness.uikit.openErrorDialog());
+  await uikit(page).call('openErrorDialog');
   const dialog = page.locator('ion-modal.vaxo-dialog');
   await expect(dialog.getByText('Alert', { exact: true })).toBeVisible();
   await expect(dialog.getByText('Cannot connect to the server.', { exact: false })).toBeVisible();
@@ -37,12 +39,12 @@ test('a two-button dialog completes with true for its later button and nothing f
   page,
 }) => {
   await gallery(page);
-  const later = page.evaluate(() => (window as unknown as Win).__harness.uikit.openDualDialog());
+  const later = uikit(page).call('openDualDialog');
   await page.locator('ion-modal.vaxo-dialog').getByText('Log out', { exact: true }).click();
   expect(await later).toBe(true);
   await expect(page.locator('ion-modal')).toHaveCount(0);
 
-  const outside = page.evaluate(() => (window as unknown as Win).__harness.uikit.openDualDialog());
+  const outside = uikit(page).call('openDualDialog');
   await expect(page.locator('ion-modal.vaxo-dialog').getByText('Log out', { exact: true })).toBeVisible();
   // A tap on the backdrop counts once the dialog has finished opening.
   await expect
@@ -62,15 +64,15 @@ test('closing the top overlay dismisses the sheet and pops no page; with none op
   void page.evaluate(() => void (window as unknown as Win).__harness.uikit.openSheet());
   const sheet = page.locator('ion-modal.vaxo-sheet');
   await expect(sheet.getByText('Okay', { exact: true })).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as Win).__harness.uikit.closeTop())).toBe(true);
+  expect(await uikit(page).call('closeTop')).toBe(true);
   await expect(sheet).toBeHidden();
-  expect(await page.evaluate(() => (window as unknown as Win).__harness.uikit.closeTop())).toBe(false);
+  expect(await uikit(page).call('closeTop')).toBe(false);
   expect(page.url()).toBe(location);
 });
 
 test('a toast shows 64 above the bottom edge and goes by itself', async ({ page }) => {
   await gallery(page, 'km-KH');
-  await page.evaluate(() => (window as unknown as Win).__harness.uikit.showToast('Code Send'));
+  await uikit(page).call('showToast', 'Code Send');
   const toast = page.locator('ion-toast.vaxo-toast');
   await expect(toast.getByText('Code Send')).toBeVisible();
   const box = await toast.locator('.toast-wrapper').boundingBox();

@@ -125,13 +125,13 @@ test.describe('sign-in by password', () => {
     await expect(page.getByText('Invalid password')).toHaveCount(0);
   });
 
-  test('a guest who pressed checkout returns to the cart after signing in', async ({ page }) => {
+  test('a guest who pressed checkout returns to the cart after signing in', async ({ page, app }) => {
     await checkNumber(page, '012345678');
     // What the cart page's checkout does for a guest: the flag, then the account tab.
-    await page.evaluate(() => window.__testAdapters!.returnToCart.set(true));
+    await app.returnToCart.set(true);
     await signInWith(page, 'secret123');
     await expectLocation(page, '/cart');
-    expect(await page.evaluate(() => window.__testAdapters!.returnToCart.get())).toBe(false);
+    expect(await app.returnToCart.get()).toBe(false);
     expect(await storedToken(page)).not.toBeNull();
   });
 

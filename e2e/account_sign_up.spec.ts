@@ -64,6 +64,7 @@ test.describe('sign-up', () => {
   test('a guest with two lines signs up with a code, registers and lands signed in with the lines on the server', async ({
     page,
     fixture,
+    app,
   }) => {
     await guestCartWithTwoLines(page);
     await page.clock.install();
@@ -124,13 +125,10 @@ test.describe('sign-up', () => {
     });
     expect((await reply.json()).data).toEqual({ count: 2 });
 
-    const events = await page.evaluate(() => window.__testAdapters!.eventAnalytics());
-    expect(events).toContainEqual({ name: 'sign_up', params: { method: 'Phone' } });
-    expect(await page.evaluate(() => window.__testAdapters!.analytics())).toContainEqual(
-      expect.objectContaining({ event: '$sign_in' }),
-    );
+    expect(await app.eventAnalytics()).toContainEqual({ name: 'sign_up', params: { method: 'Phone' } });
+    expect(await app.analytics()).toContainEqual(expect.objectContaining({ event: '$sign_in' }));
 
-    await page.evaluate(() => window.__appRouter!.go('/home'));
+    await app.router.go('/home');
     await expect(badge(page)).toHaveText('2');
   });
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openHarness } from './fixtures';
+import { test, expect, HarnessPage } from './fixtures';
 import { failOnPageErrors, seedStoredSignIn } from './helpers';
 
 failOnPageErrors();
@@ -18,13 +18,10 @@ async function openHome(page: Page): Promise<void> {
 
 /** The guest cart file as the app reads it: [supplier, product, variant, quantity] per line. */
 async function guestLines(page: Page): Promise<unknown[]> {
-  await openHarness(page);
-  return page.evaluate(async () => {
-    const h = (window as unknown as { __harness: { sheet: Record<string, () => Promise<unknown>> } })
-      .__harness.sheet;
-    await h.startCart();
-    return h.guestLines() as Promise<unknown[]>;
-  });
+  const harness = new HarnessPage(page);
+  await harness.open();
+  await harness.call('sheet.startCart');
+  return harness.call<unknown[]>('sheet.guestLines');
 }
 
 /** Two presses on the sheet's add button. */

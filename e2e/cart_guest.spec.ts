@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openHarness } from './fixtures';
+import { test, expect, HarnessPage } from './fixtures';
 import { expectLocation, failOnPageErrors, useLocale } from './helpers';
 
 failOnPageErrors();
@@ -26,13 +26,10 @@ async function addFromProductPage(page: Page, productId: string, quantity: numbe
 
 /** The guest file as stored, read from the harness page of the same origin. */
 async function cartFile(page: Page): Promise<unknown> {
-  await openHarness(page);
-  const text = await page.evaluate(async () => {
-    const h = (window as unknown as { __harness: { cart: { setup(): void; fileText(): Promise<string> } } })
-      .__harness;
-    h.cart.setup();
-    return h.cart.fileText();
-  });
+  const harness = new HarnessPage(page);
+  await harness.open();
+  await harness.call('cart.setup');
+  const text = await harness.call<string>('cart.fileText');
   return text === '' ? null : JSON.parse(text);
 }
 

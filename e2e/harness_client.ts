@@ -180,6 +180,12 @@ export class AppHooks {
       this.page.evaluate((g) => window.__testAdapters!.push.setPermission(g), granted),
   };
 
+  /** The guest's return-to-cart flag, as the cart page's checkout sets it for a guest. */
+  readonly returnToCart = {
+    set: (value: boolean) => this.page.evaluate((v) => window.__testAdapters!.returnToCart.set(v), value),
+    get: () => this.page.evaluate(() => window.__testAdapters!.returnToCart.get()),
+  };
+
   /** The app's router, as a page drives it. */
   readonly router = {
     /** Pushes a page; the push's own promise settles only when that page is closed, so it is not awaited. */

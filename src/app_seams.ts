@@ -9,6 +9,8 @@ import { AuthService } from '@/feature/authentication/service/auth_service';
 import { sessionSeams, type SessionSeams } from '@/feature/authentication/service/session_dependencies';
 import { NotificationService } from '@/feature/notification/service/notification_service';
 import { CartCountProvider } from '@/feature/cart/provider/cart_count_provider';
+import { cartService } from '@/feature/cart/service/cart_service';
+import { productCart } from '@/feature/product/service/product_cart';
 import { SearchFileProvider } from '@/feature/search/provider/search_file_provider';
 import { UserProvider } from '@/feature/user/provider/user_provider';
 import { startUpPages } from '@/feature/splash/provider/start_up_pages';
@@ -117,6 +119,7 @@ export function installAppSeams(): void {
   widgetNavigation.push = (location) => void router.push(location);
   startUpPages.connectionErrorPage = connectionErrorPage;
   deeplinkSplash.page = SplashPage;
+  productCart.current = cartService;
   addressSession.customerId = () => UserProvider.getProvider().user?.id ?? UserSecret.instance.id;
   addressSession.useIsSignedIn = useIsCustomerSignedIn;
 }

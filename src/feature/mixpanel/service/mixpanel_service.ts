@@ -1,7 +1,6 @@
 import { CustomerRoleEnum, customerRoleEnumMap } from '@/constant/enums/customer_role_enum';
 import { Settings } from '@/constant/settings';
 import { businessTypeRepository } from '@/feature/business_type/repository/business_type_repository';
-import type { CreateCartRequestModel } from '@/feature/cart/model/create_cart_request_model';
 import type { UserModel } from '@/feature/user/model/user_model';
 import {
   MixpanelAddToCartFromEnum,
@@ -197,7 +196,10 @@ export class MixpanelService {
     });
   }
 
-  addToCart(cart: CreateCartRequestModel, productName: string): Promise<void> {
+  addToCart(
+    cart: { readonly variantId?: string; readonly quantity: number },
+    productName: string,
+  ): Promise<void> {
     return this.track('$add_to_cart', {
       variant_id: cart.variantId ?? null,
       qty: cart.quantity,

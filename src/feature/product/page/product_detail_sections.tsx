@@ -18,11 +18,11 @@ import { ImageLoader } from '@/widgets/image/image_loader';
 import { SvgAsset } from '@/widgets/image/svg_asset';
 import { AppColors } from '@/widgets/theme/app_colors';
 import { AuthProvider } from '@/feature/authentication/provider/auth_provider';
-import { CartCountProvider } from '@/feature/cart/provider/cart_count_provider';
 import { CartCountIndicator } from '@/widgets/cart_count_indicator';
 import type { MerchantModel } from '@/feature/merchant/model/merchant_model';
 import { ProductCardPropModel } from '../model/product_card_prop_model';
 import type { ProductModel } from '../model/product_model';
+import { productCart } from '../service/product_cart';
 import { detailPriceText, money } from '../model/product_pricing';
 import { CarouselSliderCustom, CAROUSEL_HEIGHT } from '../widget/carousel_slider_custom';
 import { ProductBadge } from '../widget/product_badge';
@@ -331,7 +331,7 @@ export function ProductDetailBodyPlaceholder() {
 }
 
 function CartButton() {
-  const count = useSelectProvider(CartCountProvider, (p) => p.currentCartCount);
+  const count = productCart.current.useCount();
   return (
     <div style={{ position: 'relative' }} data-testid="product-detail-cart">
       <CircleIconButton ariaLabel="cart" onTap={() => router.go('/cart', { extra: { _: new Date() } })}>

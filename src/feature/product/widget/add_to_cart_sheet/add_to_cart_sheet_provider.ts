@@ -5,12 +5,10 @@ import { CrashReporting } from '@/service/crash_reporting';
 import { ExceptionHandler } from '@/utils/exception_handler';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { AuthProvider } from '@/feature/authentication/provider/auth_provider';
-import { CartAnonymousUserCartModel } from '@/feature/cart/model/cart_anonymous_user_model';
-import { CreateCartRequestModel } from '@/feature/cart/model/create_cart_request_model';
-import { cartService, type CartService } from '@/feature/cart/service/cart_service';
 import { MixpanelService } from '@/feature/mixpanel/service/mixpanel_service';
 import type { ProductVariantModel } from '@/feature/product_varaint/model/product_variant_model';
 import type { ProductModel } from '../../model/product_model';
+import { productCart, type CartLineInput, type ProductCart } from '../../service/product_cart';
 import type { ProductPromotionModel } from '../../model/product_promotion_model';
 import { ProductPriceTierGrid } from '../product_price_tier_grid';
 import { productPricing } from '../../model/product_pricing';
@@ -25,9 +23,6 @@ export interface AddToCartSheetHost {
   close(): void;
 }
 
-/** The line a successful add wrote: a server-cart request or a guest line. */
-export type AddedLine = CreateCartRequestModel | CartAnonymousUserCartModel;
-
 function hasItems(list: readonly unknown[] | undefined): boolean {
   return (list?.length ?? 0) > 0;
 }
@@ -41,7 +36,7 @@ export class AddToCartSheetProvider extends ChangeNotifier {
   private _selectedVariant: ProductVariantModel | undefined;
 
   /** Tests replace it; the app uses the cart feature's service. */
-  cart: CartService = cartService;
+  cart: ProductCart = productCart.current;
 
   private drawFailureReported = false;
 
@@ -154,21 +149,22 @@ export class AddToCartSheetProvider extends ChangeNotifier {
   private async add(quantity: number, host: AddToCartSheetHost): Promise<boolean> {
     if (AuthProvider.getProvider().isLoggedIn) {
       const variant = this._selectedVariant;
-      const request = variant
-        ? new CreateCartRequestModel(variant.id, undefined, quantity)
-        : new CreateCartRequestModel(undefined, this.product.product?.id, quantity);
+      // The variant's id alone, else the product's.
+      const request: CartLineInput = variant
+        ? { variantId: variant.id, quantity }
+        : { productId: this.product.product?.id, quantity };
       const added = await ExceptionHandler.run(host.context, async () => {
         await this.cart.addToServerCart(request);
         return true;
       });
-      if (added) this.successfullyAddProductToCartPopUp(request, host);
+      if (added) this.successfullyAddProductToCartPopUp(host, request);
       return added === true;
     }
-    const line = new CartAnonymousUserCartModel(
-      this.product.product?.id,
-      this._selectedVariant?.id,
-      this._productQuantity,
-    );
+    const line: CartLineInput = {
+      productId: this.product.product?.id,
+      variantId: this._selectedVariant?.id,
+      quantity: this._productQuantity,
+    };
     const cart = this.cart;
     const added = await ExceptionHandler.run(
       host.context,
@@ -182,15 +178,15 @@ export class AddToCartSheetProvider extends ChangeNotifier {
       // The cart on screen must show what the file really holds.
       { onError: () => void cart.reloadGuestCart().catch((e: unknown) => ExceptionHandler.recordError(e)) },
     );
-    if (added) this.successfullyAddProductToCartPopUp(line, host);
+    if (added) this.successfullyAddProductToCartPopUp(host);
     return added === true;
   }
 
-  /** Badge refresh, the analytics event of a server add, then the toast and the close. */
-  successfullyAddProductToCartPopUp(line: AddedLine, host: AddToCartSheetHost): void {
+  /** Badge refresh, the analytics event of a server add (`serverLine`), then the toast and the close. */
+  successfullyAddProductToCartPopUp(host: AddToCartSheetHost, serverLine?: CartLineInput): void {
     void this.cart.refreshCount(host.context);
-    if (line instanceof CreateCartRequestModel) {
-      void MixpanelService.instance.addToCart(line, this.product.product?.name ?? '');
+    if (serverLine) {
+      void MixpanelService.instance.addToCart(serverLine, this.product.product?.name ?? '');
     }
     if (!host.isOnScreen()) return;
     UIHelper.showToast(tr('add-to-cart-successfully'));

@@ -1,6 +1,7 @@
-// Import graph of the production code, dynamic and type-only imports included:
-// fails on a cycle between files, a cycle between feature folders, or an import
-// of a feature from the request layer, the utilities, the widgets or the kits.
+// Import graph of the production code, dynamic imports included: fails on a
+// cycle between files (imports of types alone aside), a cycle between feature
+// folders or an import of a feature from the request layer, the utilities, the
+// widgets or the kits (both counting every import).
 // node scripts/check_imports.mjs [--graph]   (--graph prints every edge)
 import fs from 'node:fs';
 import path from 'node:path';
@@ -10,7 +11,13 @@ import ts from 'typescript';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // The start-up modules wire everything together; they may close a loop.
-export const COMPOSITION_ROOTS = ['src/bootstrap.ts', 'src/zelvik_app.tsx', 'src/main_production.tsx'];
+export const COMPOSITION_ROOTS = [
+  'src/bootstrap.ts',
+  'src/app_seams.ts',
+  'src/app_registrations.ts',
+  'src/zelvik_app.tsx',
+  'src/main_production.tsx',
+];
 
 const ALIASES = [
   ['@/', 'src/'],
@@ -48,16 +55,51 @@ function resolve(from, spec) {
   return null; // styles, assets
 }
 
-/** file -> the production files it imports. */
-export function importGraph() {
+/** The specifiers a file imports for types only (erased from the built code). */
+function typeOnlySpecifiers(file, text) {
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false);
+  const typeOnly = new Set();
+  const runtime = new Set();
+  for (const node of source.statements) {
+    if (!(ts.isImportDeclaration(node) || ts.isExportDeclaration(node))) continue;
+    if (!node.moduleSpecifier || !ts.isStringLiteral(node.moduleSpecifier)) continue;
+    const spec = node.moduleSpecifier.text;
+    let onlyTypes;
+    if (ts.isImportDeclaration(node)) {
+      const clause = node.importClause;
+      const named = clause?.namedBindings;
+      onlyTypes =
+        clause !== undefined &&
+        (clause.isTypeOnly ||
+          (!clause.name &&
+            named !== undefined &&
+            ts.isNamedImports(named) &&
+            named.elements.length > 0 &&
+            named.elements.every((e) => e.isTypeOnly)));
+    } else {
+      onlyTypes = node.isTypeOnly;
+    }
+    (onlyTypes ? typeOnly : runtime).add(spec);
+  }
+  for (const spec of runtime) typeOnly.delete(spec);
+  return typeOnly;
+}
+
+/**
+ * file -> the production files it imports. With `runtimeOnly`, imports of types
+ * alone are left out: they are erased and cannot make a loading loop.
+ */
+export function importGraph({ runtimeOnly = false } = {}) {
   const files = SOURCE_DIRS.flatMap(listFiles);
   const known = new Set(files);
   const graph = new Map();
   for (const file of files) {
     const text = fs.readFileSync(path.join(root, file), 'utf8');
     const { importedFiles } = ts.preProcessFile(text, true, true);
+    const skip = runtimeOnly ? typeOnlySpecifiers(file, text) : new Set();
     const targets = new Set();
     for (const { fileName } of importedFiles) {
+      if (skip.has(fileName)) continue;
       const target = resolve(file, fileName);
       if (target && known.has(target)) targets.add(target);
     }
@@ -107,12 +149,15 @@ export function featureOf(file) {
   return /^src\/feature\/([^/]+)\//.exec(file)?.[1] ?? null;
 }
 
-export function problems(graph) {
+/**
+ * `graph` counts every import; `runtime` leaves out imports of types alone, which
+ * cannot make a loading loop between files but still tie one feature to another.
+ */
+export function problems(graph, runtime = graph) {
   const out = [];
-  const withoutRoots = new Map(
-    [...graph].filter(([f]) => !COMPOSITION_ROOTS.includes(f)).map(([f, ts_]) => [f, ts_]),
-  );
-  for (const part of cycles(withoutRoots)) out.push(`file cycle: ${part.join(' <-> ')}`);
+  const withoutRoots = new Map([...graph].filter(([f]) => !COMPOSITION_ROOTS.includes(f)));
+  const runtimeWithoutRoots = new Map([...runtime].filter(([f]) => !COMPOSITION_ROOTS.includes(f)));
+  for (const part of cycles(runtimeWithoutRoots)) out.push(`file cycle: ${part.join(' <-> ')}`);
 
   const features = new Map();
   const witness = new Map();
@@ -150,7 +195,7 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
   if (process.argv.includes('--graph')) {
     for (const [file, targets] of graph) for (const t of targets) console.log(`${file} -> ${t}`);
   }
-  const found = problems(graph);
+  const found = problems(graph, importGraph({ runtimeOnly: true }));
   if (found.length > 0) {
     console.error(found.join('\n'));
     console.error(`imports: ${found.length} problem(s) in ${graph.size} production files`);

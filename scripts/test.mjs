@@ -68,3 +68,5 @@ run('e2e', 'node', ['scripts/e2e.mjs'], { DIST_DIR: 'dist-test' });
 run('e2e (demo build)', 'node', ['scripts/e2e.mjs', 'e2e/session_expiry.spec.ts'], {
   DIST_DIR: 'dist-size',
 });
+// Imports point down: no cycle between files or feature folders, no feature imported from below.
+run('imports', 'node', ['scripts/check_imports.mjs']);

@@ -4,7 +4,7 @@ import { createElement, lazy } from 'react';
 import { useSelectProvider } from '@vaxo_kit/notifier_registry';
 import { addressSession } from '@/feature/address/service/address_session';
 import { UserSecret } from '@/feature/authentication/model/user_secret';
-import { AuthProvider } from '@/feature/authentication/provider/auth_provider';
+import { AuthProvider } from '@/service/auth_provider';
 import { AuthService } from '@/feature/authentication/service/auth_service';
 import { sessionSeams, type SessionSeams } from '@/feature/authentication/service/session_dependencies';
 import { NotificationService } from '@/feature/notification/service/notification_service';

@@ -17,7 +17,7 @@ import { VaxoManagerProvider, type VaxoManagerProviderValue } from '@vaxo_manage
 import { AddressProvider } from './feature/address/provider/address_provider';
 import { ThemeProvider } from './feature/app/provider/theme_provider';
 import { AppThemeScope } from './feature/app/theme/app_theme';
-import { AuthProvider } from './feature/authentication/provider/auth_provider';
+import { AuthProvider } from './service/auth_provider';
 import { CartCountProvider } from './feature/cart/provider/cart_count_provider';
 import { CartFileProvider } from './feature/cart/provider/cart_file_provider';
 import { ConfigurationProvider } from './feature/configuration/provider/configuration_provider';

@@ -2,7 +2,7 @@
 import { setupFlavorConfiguration } from '@/flavor';
 import { DefaultHttpClient } from '@/http/client/default_http_client';
 import { UserSecret } from '@/feature/authentication/model/user_secret';
-import { AuthProvider } from '@/feature/authentication/provider/auth_provider';
+import { AuthProvider } from '@/service/auth_provider';
 import { AuthService } from '@/feature/authentication/service/auth_service';
 import { AuthUtil } from '@/feature/authentication/utils/auth_util';
 import { FssStorageService, LocalStorage, StorageKeys } from '@/feature/other/service/local_storage';

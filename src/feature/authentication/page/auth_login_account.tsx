@@ -4,7 +4,7 @@ import { useWatch } from '@vaxo_kit/change_notifier';
 import { LoadingOverlayProvider } from '@vaxo_kit/loading_overlay';
 import { useOwned } from '@vaxo_kit/use_owned';
 import { AuthNavigator, type AuthRoute } from '../provider/auth_navigator';
-import { AuthProvider } from '../provider/auth_provider';
+import { AuthProvider } from '@/service/auth_provider';
 import { SignedInAccount } from '../widget/signed_in_account';
 import { AccountVerificationScreen } from './account_verification_screen';
 import { accountFlowSources } from '../service/account_flow_sources';

@@ -17,7 +17,7 @@ import type { UserModel } from '@/feature/user/model/user_model';
 import type { UserRegisterModel } from '@/feature/user/model/user_register_model';
 import { UserProvider } from '@/feature/user/provider/user_provider';
 import type { AuthResponse } from '@/feature/user/model/auth_response';
-import { AuthProvider } from '../provider/auth_provider';
+import { AuthProvider } from '@/service/auth_provider';
 import { AuthService } from './auth_service';
 
 /** Everything the sign-in and sign-up pages reach; tests hand in fakes. */

@@ -11,7 +11,7 @@ import { UserRepository } from '@/feature/user/repository/user_repository';
 import { UserRepositoryImpl } from '@/feature/user/repository/user_repository_impl';
 import { AuthResponse } from '@/feature/user/model/auth_response';
 import { UserSecret } from '../model/user_secret';
-import { AuthProvider } from '../provider/auth_provider';
+import { AuthProvider } from '@/service/auth_provider';
 import { AuthUtil } from '../utils/auth_util';
 import { AuthService } from './auth_service';
 import { appSessionSeams as defaultSessionSeams } from '@/app_seams';

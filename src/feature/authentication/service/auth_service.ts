@@ -7,7 +7,7 @@ import { PlatformApp } from '@/service/platform_app';
 import { LocalStorage, StorageKeys } from '@/feature/other/service/local_storage';
 import type { AuthResponse } from '@/feature/user/model/auth_response';
 import { UserSecret } from '../model/user_secret';
-import { AuthProvider } from '../provider/auth_provider';
+import { AuthProvider } from '@/service/auth_provider';
 import { sessionSeams } from './session_dependencies';
 
 function optionalText(data: Record<string, unknown>, key: string): string | undefined {

@@ -2,7 +2,7 @@ import type { BuildContext } from '@vaxo_kit/build_context';
 import { ChangeNotifier } from '@vaxo_kit/change_notifier';
 import { cartRepository } from '@/feature/cart/repository/cart_repository';
 import { ExceptionHandler } from '@/utils/exception_handler';
-import { AuthProvider } from '@/feature/authentication/provider/auth_provider';
+import { AuthProvider } from '@/service/auth_provider';
 import { CartAnonymousUserCartModel } from '../model/cart_anonymous_user_model';
 import type { CartProductModel } from '../model/cart_product_model';
 import {

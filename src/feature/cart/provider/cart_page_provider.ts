@@ -8,7 +8,7 @@ import { cartRepository } from '@/feature/cart/repository/cart_repository';
 import { configurationRepository } from '@/feature/configuration/repository/configuration_repository';
 import { debugLog } from '@/utils/debug_log';
 import { ExceptionHandler } from '@/utils/exception_handler';
-import { AuthProvider } from '@/feature/authentication/provider/auth_provider';
+import { AuthProvider } from '@/service/auth_provider';
 import {
   ConfigurationKeyEnum,
   configurationKeyEnumMap,

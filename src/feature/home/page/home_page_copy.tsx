@@ -16,7 +16,7 @@ import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { assetUrl } from '@/widgets/image/asset_url';
 import { PullToRefresh } from '@/widgets/paged/paged_view';
 import { TelegramHelpButtom } from '@/feature/about_us/widget/telegram_help_buttom';
-import { AuthProvider } from '@/feature/authentication/provider/auth_provider';
+import { AuthProvider } from '@/service/auth_provider';
 import { OrderProvider, useOrderProgressBarHeight } from '@/feature/order/provider/order_provider';
 import { AllProductGridView } from '@/feature/product/widget/all_product_grid_view';
 import {

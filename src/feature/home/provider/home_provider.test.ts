@@ -2,7 +2,7 @@ import { appNotifiers } from '@vaxo_kit/notifier_registry';
 import { ScrollController } from '@vaxo_kit/scroll_controller';
 import { ManagerViewState } from '@vaxo_manager/future_manager';
 import { SlideTypeEnum } from '@/constant/enums/slide_type_enum';
-import { AuthProvider } from '@/feature/authentication/provider/auth_provider';
+import { AuthProvider } from '@/service/auth_provider';
 import type { PinProductCollectionModel } from '@/feature/pin_product_collection/model/pin_product_collection_model';
 import type { PinProductCategoryModel } from '@/feature/product/model/pin_product_category_model';
 import type { ProductModel } from '@/feature/product/model/product_model';

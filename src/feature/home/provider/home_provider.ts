@@ -15,7 +15,7 @@ import { pinProductCollectionRepository } from '@/feature/pin_product_collection
 import { productBrandRepository } from '@/feature/product_brand/repository/product_brand_repository';
 import { productRepository } from '@/feature/product/repository/product_repository';
 import { slidebarRepository } from '@/feature/slidebar/repository/slidebar_repository';
-import { AuthProvider } from '@/feature/authentication/provider/auth_provider';
+import { AuthProvider } from '@/service/auth_provider';
 import type { PublicMerchantModel } from '@/feature/merchant/model/public_merchant_model';
 import type { PinProductCollectionModel } from '@/feature/pin_product_collection/model/pin_product_collection_model';
 import type { PinProductCategoryModel } from '@/feature/product/model/pin_product_category_model';

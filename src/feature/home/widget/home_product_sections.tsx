@@ -9,7 +9,7 @@ import { GradientText } from '@/widgets/decorative/gradient_text';
 import { Skeleton } from '@/widgets/decorative/skeleton';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { assetUrl } from '@/widgets/image/asset_url';
-import { AuthProvider } from '@/feature/authentication/provider/auth_provider';
+import { AuthProvider } from '@/service/auth_provider';
 import { ProductCardPropModel } from '@/feature/product/model/product_card_prop_model';
 import type { ProductModel } from '@/feature/product/model/product_model';
 import { ProductCard } from '@/feature/product/widget/product_card';

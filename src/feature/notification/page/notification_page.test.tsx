@@ -4,7 +4,7 @@ import { stubHttp } from '@/http/client/testing';
 import { locator } from '@/service/locator';
 import { registerLocator } from '@/app_registrations';
 import { setTestLanguage } from '@/test/uikit_i18n';
-import { AuthProvider } from '@/feature/authentication/provider/auth_provider';
+import { AuthProvider } from '@/service/auth_provider';
 import { NotificationRepository } from '../repository/notification_repository';
 import NotificationPage from './notification_page';
 

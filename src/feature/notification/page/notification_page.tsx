@@ -8,7 +8,7 @@ import { Skeleton } from '@/widgets/decorative/skeleton';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { FallbackWidget } from '@/widgets/paged/fallback_widget';
 import { InfiniteListScroll } from '@/widgets/paged/infinite_list_scroll';
-import { AuthProvider } from '@/feature/authentication/provider/auth_provider';
+import { AuthProvider } from '@/service/auth_provider';
 import type { NotificationModel } from '../model/notification_model';
 import { NotificationPageProvider } from '../provider/notification_page_provider';
 import { NotificationItem } from '../widget/notification_item';

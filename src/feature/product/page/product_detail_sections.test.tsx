@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appNotifiers } from '@vaxo_kit/notifier_registry';
 import { setTestLanguage } from '@/test/uikit_i18n';
-import { AuthProvider } from '@/feature/authentication/provider/auth_provider';
+import { AuthProvider } from '@/service/auth_provider';
 import { CartCountProvider } from '@/feature/cart/provider/cart_count_provider';
 import { MerchantModel } from '@/feature/merchant/model/merchant_model';
 import { ProductModel } from '../model/product_model';

@@ -17,7 +17,7 @@ import { FavoriteComponents } from '@/widgets/field/favorite_components';
 import { ImageLoader } from '@/widgets/image/image_loader';
 import { SvgAsset } from '@/widgets/image/svg_asset';
 import { AppColors } from '@/widgets/theme/app_colors';
-import { AuthProvider } from '@/feature/authentication/provider/auth_provider';
+import { AuthProvider } from '@/service/auth_provider';
 import { CartCountIndicator } from '@/widgets/cart_count_indicator';
 import type { MerchantModel } from '@/feature/merchant/model/merchant_model';
 import { ProductCardPropModel } from '../model/product_card_prop_model';

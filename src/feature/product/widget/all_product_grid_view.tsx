@@ -5,7 +5,7 @@ import { InfiniteScrollType } from '@/constant/enums/widget_enums';
 import { Skeleton } from '@/widgets/decorative/skeleton';
 import { InfiniteGridScroll } from '@/widgets/paged/infinite_grid_scroll';
 import type { PagedChildBuilderDelegate, SliverGridDelegate } from '@/widgets/paged/paged_view';
-import { AuthProvider } from '@/feature/authentication/provider/auth_provider';
+import { AuthProvider } from '@/service/auth_provider';
 import { ProductCardPropModel } from '../model/product_card_prop_model';
 import type { ProductModel } from '../model/product_model';
 import {

@@ -8,7 +8,7 @@ import { Skeleton } from '@/widgets/decorative/skeleton';
 import { ImageLoader } from '@/widgets/image/image_loader';
 import { SvgAsset } from '@/widgets/image/svg_asset';
 import { AppColors } from '@/widgets/theme/app_colors';
-import { AuthProvider } from '@/feature/authentication/provider/auth_provider';
+import { AuthProvider } from '@/service/auth_provider';
 import { CartCountProvider } from '@/feature/cart/provider/cart_count_provider';
 import { CartFileProvider } from '@/feature/cart/provider/cart_file_provider';
 import { CartCountIndicator } from '@/widgets/cart_count_indicator';

@@ -11,7 +11,7 @@ import { ExceptionHandler } from '@/utils/exception_handler';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { AddressService } from '@/feature/address/service/address_service';
 import { UserSecret } from '@/feature/authentication/model/user_secret';
-import { AuthProvider } from '@/feature/authentication/provider/auth_provider';
+import { AuthProvider } from '@/service/auth_provider';
 import { AuthService } from '@/feature/authentication/service/auth_service';
 import { AuthUtil } from '@/feature/authentication/utils/auth_util';
 import { CartCountProvider } from '@/feature/cart/provider/cart_count_provider';

@@ -4,7 +4,7 @@ import { HttpRequestErrorWrapper } from '@/http/client/http_errors';
 import { CrashReporting, RecordingCrashReporting } from '@/service/crash_reporting';
 import { setTestLanguage } from '@/test/uikit_i18n';
 import { overlays } from '@/widgets/dialog/overlay_store';
-import { AuthProvider } from '@/feature/authentication/provider/auth_provider';
+import { AuthProvider } from '@/service/auth_provider';
 import { CartAnonymousUserCartModel } from '@/feature/cart/model/cart_anonymous_user_model';
 import type { CreateCartRequestModel } from '@/feature/cart/model/create_cart_request_model';
 import { CartCountProvider } from '@/feature/cart/provider/cart_count_provider';

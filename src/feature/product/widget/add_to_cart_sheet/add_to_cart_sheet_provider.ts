@@ -4,7 +4,7 @@ import { tr } from '@/localization/i18n';
 import { CrashReporting } from '@/service/crash_reporting';
 import { ExceptionHandler } from '@/utils/exception_handler';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
-import { AuthProvider } from '@/feature/authentication/provider/auth_provider';
+import { AuthProvider } from '@/service/auth_provider';
 import { MixpanelService } from '@/feature/mixpanel/service/mixpanel_service';
 import type { ProductVariantModel } from '@/feature/product_varaint/model/product_variant_model';
 import type { ProductModel } from '../../model/product_model';

@@ -20,6 +20,7 @@ import {
 import { router } from '@/routing/router';
 import { CrashReporting, RecordingCrashReporting, type CrashReport } from '@/service/crash_reporting';
 import { NoopPlatformApp, PlatformApp, RecordingEventAnalytics } from '@/service/platform_app';
+import { ExternalLink } from '@/utils/external_link';
 
 declare global {
   interface Window {
@@ -53,6 +54,11 @@ export interface TestAdapters {
     topicLog(): string[];
     setPermission(granted: boolean): void;
   };
+  /** Addresses the app hands outside itself, once `record` has put the recorder in place. */
+  externalLinks: {
+    record(): void;
+    opened(): string[];
+  };
 }
 
 const productAnalytics = new RecordingProductAnalytics();
@@ -60,6 +66,7 @@ const eventAnalytics = new RecordingEventAnalytics();
 const pushMessaging = new RecordingPushMessaging();
 const localNotifications = new RecordingLocalNotifications();
 const crashReports: CrashReport[] = [];
+const openedLinks: string[] = [];
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
@@ -79,6 +86,13 @@ export const testAdapters: TestAdapters = {
     setPermission: (granted) => {
       pushMessaging.permission = granted;
     },
+  },
+  externalLinks: {
+    record: () =>
+      ExternalLink.useLauncher(async (url) => {
+        openedLinks.push(url.href);
+      }),
+    opened: () => [...openedLinks],
   },
 };
 

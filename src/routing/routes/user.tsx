@@ -1,19 +1,18 @@
 import { lazy } from 'react';
 import { parseDecimalText } from '@/extension/json_read';
 import { debugLog } from '@/utils/debug_log';
-import { PlaceholderPage } from '../pending_page';
 import { pageRoute, type AppRoute, type RouteContext } from '../route_definition';
 import { extraValue, queryBool, queryValue } from '../route_inputs';
 import type { RootPageInputs } from './root_page_inputs';
 import { RootPage } from './root_page';
 
-const UserInfoPage = PlaceholderPage;
-const EditProfilePage = PlaceholderPage;
+const UserInfoPage = lazy(() => import('@/feature/user/page/user_info_page'));
+const EditProfilePage = lazy(() => import('@/feature/user/page/edit_profile_page'));
 const SettingPage = lazy(() => import('@/feature/setting/page/setting_page'));
 const SecurityPage = lazy(() => import('@/feature/setting/page/security_page'));
-const ChangeCurrentPasswordPage = PlaceholderPage;
-const RequestVIPPage = PlaceholderPage;
-const FeedBackPage = PlaceholderPage;
+const ChangeCurrentPasswordPage = lazy(() => import('@/feature/user/page/change_current_password_page'));
+const RequestVIPPage = lazy(() => import('@/feature/user/page/request_vip_page'));
+const FeedBackPage = lazy(() => import('@/feature/feedback/page/feed_back_page'));
 const AboutSoftwarePage = lazy(() => import('@/feature/about_us/page/about_software_page'));
 const TermConditionPage = lazy(() =>
   import('@/feature/about_us/page/legal_pages').then((m) => ({ default: m.TermConditionPage })),
@@ -21,13 +20,13 @@ const TermConditionPage = lazy(() =>
 const PrivacyPage = lazy(() =>
   import('@/feature/about_us/page/legal_pages').then((m) => ({ default: m.PrivacyPage })),
 );
-const HowZelvikPointWorkPage = PlaceholderPage;
-const ZelvikPointPage = PlaceholderPage;
+const HowZelvikPointWorkPage = lazy(() => import('@/feature/point/page/how_zelvik_point_work_page'));
+const ZelvikPointPage = lazy(() => import('@/feature/point/page/zelvik_point_page'));
 const AddressPage = lazy(() => import('@/feature/address/page/address_page'));
 const MapPage = lazy(() => import('@/feature/address/page/map_page'));
 const NamingAddressPage = lazy(() => import('@/feature/address/page/naming_address_page'));
 const WishlistPage = lazy(() => import('@/feature/product/page/wishlist_page'));
-const ContactUsPage = PlaceholderPage;
+const ContactUsPage = lazy(() => import('@/feature/contact_us/page/contact_us_page'));
 const NotFoundPage = lazy(() => import('../not_found_page'));
 
 /** Latitude clamped to [-90, 90], longitude wrapped into [-180, 180). */

@@ -1,6 +1,7 @@
-import { Suspense, useMemo } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { CurrentRouteContext } from '@/routing/current_route';
-import { PlaceholderPage } from '@/routing/pending_page';
+
+const UserProfilePage = lazy(() => import('@/feature/user/page/user_profile_page'));
 
 /** What the account tab shows while a customer is signed in. */
 export function SignedInAccount() {
@@ -8,7 +9,7 @@ export function SignedInAccount() {
   return (
     <CurrentRouteContext.Provider value={route}>
       <Suspense fallback={null}>
-        <PlaceholderPage />
+        <UserProfilePage />
       </Suspense>
     </CurrentRouteContext.Provider>
   );

@@ -76,9 +76,13 @@ describe('point history', () => {
 describe('PointerModel.getDate', () => {
   it('reads a local date-time as written and an instant with an offset in local time', () => {
     const local = new PointerModel({ date: '2024-03-03T09:05:00' }).getDate;
-    expect([local.getFullYear(), local.getMonth(), local.getDate(), local.getHours(), local.getMinutes()]).toEqual([
-      2024, 2, 3, 9, 5,
-    ]);
+    expect([
+      local.getFullYear(),
+      local.getMonth(),
+      local.getDate(),
+      local.getHours(),
+      local.getMinutes(),
+    ]).toEqual([2024, 2, 3, 9, 5]);
     const utc = new PointerModel({ date: '2024-03-03T09:05:00Z' }).getDate;
     expect(utc.getTime()).toBe(Date.UTC(2024, 2, 3, 9, 5));
   });

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { useSelectProvider } from '@vaxo_kit/notifier_registry';
 import { UserProvider } from '@/feature/user/provider/user_provider';
 
@@ -25,6 +25,10 @@ export function DeeplinkWrapper({
   path: string;
 }) {
   const beenSplash = useSelectProvider(UserProvider, (p) => p.beenSplash);
-  if (!beenSplash) return <deeplinkSplash.page redirect={path} />;
+  const [shown, setShown] = useState(false);
+  if (beenSplash && !shown) setShown(true);
+  // Only a log-out clears the flag under a page already shown: its own go to "/"
+  // runs start-up and ends on home, so no splash here sends the app back to `path`.
+  if (!beenSplash) return shown ? null : <deeplinkSplash.page redirect={path} />;
   return <>{child ?? children}</>;
 }

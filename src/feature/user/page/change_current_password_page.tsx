@@ -1,0 +1,76 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBuildContext } from '@vaxo_kit/build_context';
+import { VaxoForm } from '@vaxo_kit/form_mixin';
+import { KeyboardDismiss } from '@vaxo_kit/small_widgets';
+import { useOwned } from '@vaxo_kit/use_owned';
+import { PrimaryButton } from '@/widgets/button/primary_button';
+import { UIHelper } from '@/widgets/dialog/ui_helper';
+import { PrimaryTextField } from '@/widgets/field/primary_text_field';
+import { AppColors } from '@/widgets/theme/app_colors';
+import {
+  ChangeCurrentPasswordPageProvider,
+  PASSWORD_MIN_LENGTH,
+} from '../provider/change_current_password_page_provider';
+import '../widget/profile.css';
+
+/** "/user/setting/security/change-password". */
+export default function ChangeCurrentPasswordPage() {
+  const { t } = useTranslation();
+  const context = useBuildContext();
+  const state = useOwned(() => new ChangeCurrentPasswordPageProvider());
+  return (
+    <IonPage data-page="ChangeCurrentPasswordPage">
+      {UIHelper.customAppBar({ title: t('change-password'), defaultHref: '/user/setting/security' })}
+      <IonContent style={{ '--background': '#FFFFFF' } as CSSProperties}>
+        <KeyboardDismiss style={{ minHeight: '100%' }}>
+          <VaxoForm formKey={state.form.formKey}>
+            <div style={{ padding: '20px 16px' }}>
+              <PrimaryTextField
+                controller={state.currentPasswordTC}
+                label={t('current-password')}
+                hint={t('current-password')}
+                isRequired
+                obscureText
+                showObscureToggle
+                minLength={PASSWORD_MIN_LENGTH}
+              />
+              <div style={{ fontWeight: 700, fontSize: 18, color: AppColors.second, margin: '8px 0 16px' }}>
+                {t('new-password')}
+              </div>
+              <PrimaryTextField
+                controller={state.passwordTC}
+                label={t('new-password')}
+                hint={t('new-password')}
+                isRequired
+                obscureText
+                showObscureToggle
+                minLength={PASSWORD_MIN_LENGTH}
+              />
+              <PrimaryTextField
+                controller={state.confirmPasswordTC}
+                label={t('confirm-password')}
+                hint={t('confirm-password')}
+                isRequired
+                obscureText
+                showObscureToggle
+                validator={state.validateConfirmation}
+              />
+            </div>
+          </VaxoForm>
+        </KeyboardDismiss>
+      </IonContent>
+      <div className="profile-bottom-bar">
+        <div data-testid="change-password-button">
+          <PrimaryButton
+            fullWidth
+            height={50}
+            onPressed={() => state.onChangePasswordTap(context)}
+            child={t('change-password')}
+          />
+        </div>
+      </div>
+    </IonPage>
+  );
+}

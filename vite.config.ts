@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import fs from 'node:fs';
-import { ionicPerComponentWrappers, ionicTreeShaking } from './scripts/vite/ionic_wrappers';
+import { ionicPerComponentWrappers, ionicTreeShaking } from './scripts/vite/ionic_wrappers.ts';
 
 // A production build must be given every setting; test values never ship.
 function requireSettings(mode: string, dir: string): Plugin {

@@ -79,6 +79,13 @@ export async function scrollToEnd(scope: Page | Locator): Promise<void> {
     .evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
 }
 
+export async function scrollToTop(scope: Page | Locator): Promise<void> {
+  await scope
+    .locator('ion-content')
+    .first()
+    .evaluate((el) => (el as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+}
+
 /** A finger dragging down from y=200 to y=600, as pull-to-refresh wants it. */
 export async function pullDown(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, settled, type FixtureControl } from './fixtures';
-import { scrollToEnd, setProfileLanguage } from './helpers';
+import { scrollToEnd, scrollToTop, setProfileLanguage } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
 
@@ -49,11 +49,14 @@ test('the list pages on scroll, ends after 25, and follows a notification\u2019s
   await expect(rows(page)).toHaveCount(10);
   await expect(rows(page).first().locator('.notification-item-title')).toHaveText('Flash deal.');
 
+  // Only the rows near the screen are drawn: follow the pages asked for.
+  for (const pages of [2, 3]) {
+    await scrollToEnd(notificationPage(page));
+    await expect.poll(async () => (await pagesAsked(fixture)).length).toBe(pages);
+    await settled(page);
+  }
   await scrollToEnd(notificationPage(page));
-  await expect(rows(page)).toHaveCount(20);
-  await scrollToEnd(notificationPage(page));
-  await expect(rows(page)).toHaveCount(25);
-  await scrollToEnd(notificationPage(page));
+  await expect(row(page, 'n-025')).toBeInViewport();
   await settled(page);
   expect(await pagesAsked(fixture)).toEqual([
     { page: '1', limit: '10' },
@@ -62,11 +65,15 @@ test('the list pages on scroll, ends after 25, and follows a notification\u2019s
   ]);
 
   // A product notice pushes its page and keeps the list underneath.
+  await scrollToTop(notificationPage(page));
   await row(page, 'n-002').click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/home/product/p-jasmine-rice');
   await page.goBack();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/home/notification');
-  await expect(rows(page)).toHaveCount(25);
+  // Back where it was, with what it had loaded.
+  await expect(row(page, 'n-002')).toBeInViewport();
+  await settled(page);
+  expect(await pagesAsked(fixture)).toHaveLength(3);
 
   // A cart notice goes to the cart tab.
   await row(page, 'n-006').click();

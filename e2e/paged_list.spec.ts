@@ -1,6 +1,6 @@
 import { test, expect, settled, type FixtureControl, type HarnessPage } from './fixtures';
-import { scrollToEnd } from './helpers';
-import type { PagedDemoOptions } from '../src/test_harness/paged.harness';
+import { scrollToEnd, scrollToTop } from './helpers';
+import type { PagedDemoOptions, PagedDemoState } from '../src/test_harness/paged.harness';
 
 const ITEMS = '/__demo/items';
 
@@ -11,6 +11,11 @@ async function mount(harness: HarnessPage, options: PagedDemoOptions = {}): Prom
 
 async function pagesAsked(fixture: FixtureControl): Promise<number[]> {
   return (await fixture.requests({ path: ITEMS })).map((r) => Number(r.query.page));
+}
+
+/** Items the host's controller holds (only those near the screen are drawn). */
+async function itemsLoaded(harness: HarnessPage): Promise<number> {
+  return (await harness.call<PagedDemoState | null>('paged.state'))?.items ?? 0;
 }
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
@@ -28,12 +33,14 @@ test('the list shows its first page, loads the next one on scroll and stops afte
   expect(first.query).toMatchObject({ page: '1', limit: '10' });
 
   await scrollToEnd(page);
-  await expect(page.locator('.demo-item')).toHaveCount(20);
-  await expect(page.locator('.demo-item').nth(10)).toHaveText('Item 11');
+  await expect.poll(() => itemsLoaded(harness)).toBe(20);
+  // Drawn below the first page, as far as the rows near the screen go.
+  await expect(page.locator('.demo-item[data-id="11"]')).toHaveText('Item 11');
 
   await scrollToEnd(page);
-  await expect(page.locator('.demo-item')).toHaveCount(25);
+  await expect.poll(() => itemsLoaded(harness)).toBe(25);
   await scrollToEnd(page);
+  await expect(page.locator('.demo-item').last()).toHaveText('Item 25');
   await settled(page);
   expect(await pagesAsked(fixture)).toEqual([1, 2, 3]);
   await expect(page.getByTestId('paged-new-page-progress')).toHaveCount(0);
@@ -56,9 +63,47 @@ test('a grid asks for pages of its own size and loads the next on scroll', async
   expect(a).toBe(b);
 
   await scrollToEnd(page);
-  await expect(page.locator('.demo-item')).toHaveCount(24);
+  await expect.poll(() => itemsLoaded(harness)).toBe(24);
+  await expect(page.locator('.demo-item[data-id="13"]')).toHaveText('Item 13');
   const [, second] = await fixture.requests({ path: ITEMS });
   expect(second.query).toMatchObject({ page: '2', limit: '12' });
+});
+
+test('a long list draws only the rows near the screen, shows its loading row only while a page is on its way, and keeps its place', async ({
+  page,
+  fixture,
+  harness,
+}) => {
+  await fixture.setState({ demoItems: 200 });
+  await mount(harness);
+  await expect(page.locator('.demo-item')).toHaveCount(10);
+  await settled(page);
+  // Idle with more to come: no spinner animating for nothing.
+  await expect(page.getByTestId('paged-new-page-progress')).toHaveCount(0);
+
+  await fixture.setFault({ path: ITEMS, delay: 1500, times: 1 });
+  await scrollToEnd(page);
+  await expect(page.getByTestId('paged-new-page-progress')).toBeVisible();
+  await expect.poll(() => itemsLoaded(harness)).toBe(20);
+  await expect(page.getByTestId('paged-new-page-progress')).toHaveCount(0);
+
+  await expect
+    .poll(
+      async () => {
+        await scrollToEnd(page);
+        return itemsLoaded(harness);
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(200);
+  await expect(page.locator('.demo-item').last()).toHaveText('Item 200');
+  expect(await page.locator('.demo-item').count()).toBeLessThan(30);
+  // Twenty full pages, then the empty one that ends the list.
+  expect(await pagesAsked(fixture)).toEqual(Array.from({ length: 21 }, (_, i) => i + 1));
+
+  await scrollToTop(page);
+  await expect(page.locator('.demo-item').first()).toHaveText('Item 1');
+  await expect(page.locator('.demo-item[data-id="1"]')).toBeInViewport();
 });
 
 test('an empty first page shows the empty state', async ({ page, fixture, harness }) => {
@@ -107,10 +152,11 @@ test('a failed later page keeps the items and retries that page only on a tap', 
   await scrollToEnd(page);
   await settled(page);
   expect(await pagesAsked(fixture)).toEqual([1, 2]);
-  await expect(page.locator('.demo-item')).toHaveCount(10);
+  expect(await itemsLoaded(harness)).toBe(10);
+  await expect(page.locator('.demo-item').last()).toHaveText('Item 10');
 
   await retry.click();
-  await expect(page.locator('.demo-item')).toHaveCount(20);
+  await expect.poll(() => itemsLoaded(harness)).toBe(20);
   expect(await pagesAsked(fixture)).toEqual([1, 2, 2]);
 });
 

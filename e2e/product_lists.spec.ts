@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect, HarnessPage, settled, type FixtureControl, type LoggedRequest } from './fixtures';
-import { failOnPageErrors, pullDown, pushInApp, scrollToEnd, storeSession, useLocale } from './helpers';
+import {
+  failOnPageErrors,
+  pullDown,
+  pushInApp,
+  scrollToEnd,
+  scrollToTop,
+  storeSession,
+  useLocale,
+} from './helpers';
 
 const LIST = '/product/all';
 
@@ -65,15 +73,20 @@ test.describe('a filtered list with the sort drawer and chips', () => {
     expect(await listRequests(fixture)).toEqual([
       { page: '1', limit: '10', category_id: 'cat-snacks', brand_id: undefined, sort: { top_sale: 'DESC' } },
     ]);
-    for (const expected of [20, 30, 32]) {
+    // Only the cards near the screen are drawn: follow the pages asked for.
+    for (const pages of [2, 3, 4]) {
       await scrollToEnd(shownPage(page));
-      await expect(cards(page)).toHaveCount(expected);
+      await expect.poll(async () => (await listRequests(fixture)).length).toBe(pages);
+      await settled(page);
     }
     await scrollToEnd(shownPage(page));
     await settled(page);
     expect((await listRequests(fixture)).map((r) => r.page)).toEqual(['1', '2', '3', '4']);
+    await scrollToTop(shownPage(page));
     // Best sellers first: the fixture's sales figures decide the order.
-    expect((await cardIds(page)).slice(0, 2)).toEqual(['p-corn-puffs', 'p-cassava-chips']);
+    await expect
+      .poll(async () => (await cardIds(page)).slice(0, 2))
+      .toEqual(['p-corn-puffs', 'p-cassava-chips']);
   });
 
   test('each sort entry asks for its key and direction from page 1', async ({ page, fixture }) => {
@@ -250,4 +263,31 @@ test('a product list scrolled to its end offers the way back to the top', async 
   await expect(cards(page)).toHaveCount(10);
   await scrollToEnd(shownPage(page));
   await expect(shownPage(page).locator('ion-fab-button')).toBeVisible();
+});
+
+test('a list left under a pushed page asks for no more pages, and is where it was on return', async ({
+  page,
+  fixture,
+}) => {
+  await useLocale(page, 'en-US');
+  await page.goto('/home/product?category_id=cat-snacks');
+  await expect(cards(page)).toHaveCount(10);
+  await settled(page);
+  // Page 2 is still on its way when the customer taps a card.
+  await fixture.setFault({ path: LIST, query: { page: '2' }, delay: 1500, times: 1 });
+  await scrollToEnd(shownPage(page));
+  await expect.poll(async () => (await listRequests(fixture)).length).toBe(2);
+  const tapped = cards(page).last();
+  const id = await tapped.getAttribute('data-product-id');
+  await tapped.locator('.product-card-name').click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe(`/home/product/${id}`);
+  await settled(page);
+  // The detail page asks lists of its own.
+  const snackPages = async () =>
+    (await listRequests(fixture)).filter((r) => r.category_id === 'cat-snacks').map((r) => r.page);
+  expect(await snackPages()).toEqual(['1', '2']);
+
+  await page.goBack();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/home/product');
+  await expect(shownPage(page).locator(`.product-card[data-product-id="${id}"]`)).toBeInViewport();
 });

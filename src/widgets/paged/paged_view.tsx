@@ -1,6 +1,5 @@
 import {
   IonContent,
-  IonInfiniteScroll,
   IonRefresher,
   IonRefresherContent,
   IonSpinner,
@@ -13,6 +12,9 @@ import type { ScrollController } from '@vaxo_kit/scroll_controller';
 import { errorText, FirstPageErrorIndicator } from './first_page_error_indicator';
 import { NoItemsFoundIndicator } from './no_items_found_indicator';
 import { PagingStatus, type PagingController } from './paging_controller';
+import { VirtualRows, type SliverGridDelegate } from './virtual_rows';
+
+export type { SliverGridDelegate } from './virtual_rows';
 
 /** The host's builders of a paged view; every state but the items has a default. */
 export interface PagedChildBuilderDelegate<T> {
@@ -26,19 +28,14 @@ export interface PagedChildBuilderDelegate<T> {
   noMoreItemsIndicatorBuilder?: () => ReactNode;
 }
 
-/** Grid layout: columns, spacing and either a cell aspect ratio (width / height) or a fixed cell height. */
-export interface SliverGridDelegate {
-  crossAxisCount: number;
-  mainAxisSpacing?: number;
-  crossAxisSpacing?: number;
-  childAspectRatio?: number;
-  mainAxisExtent?: number;
-}
-
-// Same distance as the infinite scroll's default: 15 % of the viewport.
+// The next page is asked for once the end of the list is within 15 % of a screen.
 const THRESHOLD = 0.15;
+const NEAR_END = `0px 0px ${THRESHOLD * 100}% 0px`;
 
-/** Whether `marker` sits within the threshold below the bottom of its scroll viewport. */
+/**
+ * Whether `marker` sits within the threshold below the bottom of its scroll
+ * viewport: the check where the browser has no intersection observer.
+ */
 function isNearViewportEnd(marker: HTMLElement | null): boolean {
   if (!marker || !marker.isConnected) return false;
   const viewport = marker.closest('ion-content, .ion-content-scroll-host');
@@ -104,20 +101,6 @@ function DefaultNoItemsFound() {
   return <NoItemsFoundIndicator message={t('there-is-nothing-here')} />;
 }
 
-function gridStyle(grid: SliverGridDelegate): CSSProperties {
-  return {
-    display: 'grid',
-    gridTemplateColumns: `repeat(${grid.crossAxisCount}, minmax(0, 1fr))`,
-    rowGap: grid.mainAxisSpacing ?? 0,
-    columnGap: grid.crossAxisSpacing ?? 0,
-  };
-}
-
-function cellStyle(grid: SliverGridDelegate): CSSProperties {
-  if (grid.mainAxisExtent !== undefined) return { height: grid.mainAxisExtent, minWidth: 0 };
-  return { aspectRatio: String(grid.childAspectRatio ?? 1), minWidth: 0 };
-}
-
 interface PagedBodyProps<T> {
   controller: PagingController<T>;
   delegate: PagedChildBuilderDelegate<T>;
@@ -127,14 +110,18 @@ interface PagedBodyProps<T> {
 }
 
 /**
- * The items and state views of one paged list, with the infinite scroll that
- * asks for the next page near the end. The infinite scroll reacts only to
- * scrolling, so after each page the view also asks on its own while its end
- * is still within reach (a first page shorter than the screen).
+ * The items and state views of one paged list. Only the rows near the screen
+ * are drawn; the next page is asked for while the end of the list is within
+ * reach of the screen, which an intersection observer tells: on scrolling, after
+ * each page (a first page shorter than the screen) and when the page is shown
+ * again. A page that is not laid out (left under a pushed page, a hidden tab)
+ * asks for nothing.
  */
 function PagedBody<T>({ controller, delegate, grid, fill }: PagedBodyProps<T>) {
   useWatch(controller);
   const status = controller.status;
+  const requesting = controller.isRequesting;
+  const count = controller.itemList?.length ?? 0;
   const end = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -142,12 +129,25 @@ function PagedBody<T>({ controller, delegate, grid, fill }: PagedBodyProps<T>) {
   }, [controller, status]);
 
   useEffect(() => {
-    if (status !== PagingStatus.ongoing || controller.isRequesting) return;
-    const id = requestAnimationFrame(() => {
-      if (isNearViewportEnd(end.current)) controller.requestNextPage();
-    });
-    return () => cancelAnimationFrame(id);
-  });
+    const marker = end.current;
+    if (status !== PagingStatus.ongoing || requesting || !marker) return;
+    if (typeof IntersectionObserver === 'undefined') {
+      const id = requestAnimationFrame(() => {
+        if (isNearViewportEnd(marker)) controller.requestNextPage();
+      });
+      return () => cancelAnimationFrame(id);
+    }
+    // A fresh observer after each page reports at once whether the end is still near.
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) controller.requestNextPage();
+      },
+      // scrollMargin widens the clip of the scroll view between the marker and the screen.
+      { rootMargin: NEAR_END, scrollMargin: NEAR_END } as IntersectionObserverInit,
+    );
+    observer.observe(marker);
+    return () => observer.disconnect();
+  }, [controller, status, requesting, count]);
 
   let body: ReactNode;
   switch (status) {
@@ -174,27 +174,19 @@ function PagedBody<T>({ controller, delegate, grid, fill }: PagedBodyProps<T>) {
         </div>
       );
       break;
-    default: {
-      const items = controller.itemList ?? [];
-      const key = (item: T, index: number) => delegate.itemKey?.(item, index) ?? index;
+    default:
       body = (
         <>
-          {grid ? (
-            <div className="paged-grid" style={gridStyle(grid)}>
-              {items.map((item, index) => (
-                <div key={key(item, index)} style={cellStyle(grid)}>
-                  {delegate.itemBuilder(item, index)}
-                </div>
-              ))}
-            </div>
-          ) : (
-            <div className="paged-list">
-              {items.map((item, index) => (
-                <div key={key(item, index)}>{delegate.itemBuilder(item, index)}</div>
-              ))}
-            </div>
-          )}
+          <VirtualRows
+            className={grid ? 'paged-grid' : 'paged-list'}
+            items={controller.itemList ?? []}
+            itemBuilder={delegate.itemBuilder}
+            itemKey={delegate.itemKey}
+            grid={grid}
+          />
+          {/* Only while a page is on its way: an idle spinner would animate for nothing. */}
           {status === PagingStatus.ongoing &&
+            requesting &&
             (delegate.newPageProgressIndicatorBuilder?.() ?? <DefaultNewPageProgress />)}
           {status === PagingStatus.subsequentPageError &&
             (delegate.newPageErrorIndicatorBuilder?.(controller) ?? (
@@ -203,23 +195,12 @@ function PagedBody<T>({ controller, delegate, grid, fill }: PagedBodyProps<T>) {
           {status === PagingStatus.completed && delegate.noMoreItemsIndicatorBuilder?.()}
         </>
       );
-    }
   }
 
   return (
     <>
       {body}
-      <div ref={end} className="paged-end" aria-hidden />
-      <IonInfiniteScroll
-        // It ignores scrolling while it has no height, and it draws nothing of its own here.
-        style={{ minHeight: 1 }}
-        disabled={status !== PagingStatus.ongoing}
-        threshold={`${THRESHOLD * 100}%`}
-        onIonInfinite={(event) => {
-          controller.requestNextPage();
-          void event.target.complete();
-        }}
-      />
+      <div ref={end} className="paged-end" aria-hidden style={{ minHeight: 1 }} />
     </>
   );
 }

@@ -139,6 +139,8 @@ export class PagingController<T> extends ChangeNotifier {
     const request = new PageRequest(this, this.next, this.gen);
     this.open = request;
     for (const listener of [...this.requestListeners]) listener(request.pageKey, request);
+    // The views show their loading-more indicator only while a page is on its way.
+    if (this.open === request) this.notifyListeners();
     return true;
   }
 

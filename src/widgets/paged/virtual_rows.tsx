@@ -1,0 +1,222 @@
+import {
+  measureElement as measureRow,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from 'react';
+
+/** Grid layout: columns, spacing and either a cell aspect ratio (width / height) or a fixed cell height. */
+export interface SliverGridDelegate {
+  crossAxisCount: number;
+  mainAxisSpacing?: number;
+  crossAxisSpacing?: number;
+  childAspectRatio?: number;
+  mainAxisExtent?: number;
+}
+
+// Before the scroll view is known (and where nothing is laid out) the rows
+// drawn are those of a phone screen.
+const PHONE_SCREEN = { width: 390, height: 844 };
+// Rows drawn beyond each edge of the screen, so a fling shows no blank.
+const OVERSCAN_ROWS = 4;
+const LIST_ROW_ESTIMATE = 100;
+
+type IonContentLike = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
+
+/** The inner scrolling element of the nearest `IonContent` around `anchor`. */
+function useScrollElement(anchor: HTMLElement | null): HTMLElement | null {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const content = anchor?.closest<IonContentLike>('ion-content');
+    if (!content?.getScrollElement) return;
+    let live = true;
+    content.getScrollElement().then(
+      (el) => live && setScroller(el),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [anchor]);
+  return scroller;
+}
+
+/** Whether the element takes part in layout (none of its ancestors is `display: none`). */
+export function isLaidOut(el: Element | null): boolean {
+  return !!el && el.isConnected && el.getClientRects().length > 0;
+}
+
+/**
+ * The scroll view's size, except that a view not laid out (a hidden page, or no
+ * layout at all) keeps the size it had, so hiding a page keeps its rows drawn.
+ */
+const observeShownRect: typeof observeElementRect = (instance, cb) =>
+  observeElementRect(instance, (rect) => {
+    if (rect.width > 0 || rect.height > 0) cb(rect);
+  });
+
+/** Where `list` starts within the scrolled content; null while it is not laid out. */
+function offsetIn(scroller: HTMLElement, list: HTMLElement): number | null {
+  if (!isLaidOut(list) || !isLaidOut(scroller)) return null;
+  return Math.round(
+    list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
+  );
+}
+
+/** Cell style of a grid: its fixed height, or its aspect ratio. */
+function cellStyle(grid: SliverGridDelegate): CSSProperties {
+  if (grid.mainAxisExtent !== undefined) return { height: grid.mainAxisExtent, minWidth: 0 };
+  return { aspectRatio: String(grid.childAspectRatio ?? 1), minWidth: 0 };
+}
+
+function rowStyle(grid: SliverGridDelegate | undefined): CSSProperties {
+  const base: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
+  if (!grid) return base;
+  return {
+    ...base,
+    display: 'grid',
+    gridTemplateColumns: `repeat(${grid.crossAxisCount}, minmax(0, 1fr))`,
+    columnGap: grid.crossAxisSpacing ?? 0,
+  };
+}
+
+interface CellProps<T> {
+  item: T;
+  index: number;
+  build: (item: T, index: number) => ReactNode;
+  style?: CSSProperties;
+}
+
+/** One item; drawn again only when its item, its place or the host's builder changes. */
+const Cell = memo(function Cell<T>({ item, index, build, style }: CellProps<T>) {
+  return <div style={style}>{build(item, index)}</div>;
+}) as <T>(props: CellProps<T>) => ReactNode;
+
+export interface VirtualRowsProps<T> {
+  items: readonly T[];
+  itemBuilder: (item: T, index: number) => ReactNode;
+  itemKey?: (item: T, index: number) => Key;
+  /** Lays the items out in rows of `crossAxisCount` cells; one item per row without it. */
+  grid?: SliverGridDelegate;
+  className?: string;
+}
+
+/**
+ * The items of a list or grid inside an `IonContent`, drawn only near the
+ * screen: rows are measured as they are drawn, the rest only hold their height,
+ * so the scroll length and position stay those of the whole list. A row hidden
+ * with its page keeps the height it had.
+ */
+export function VirtualRows<T>({ items, itemBuilder, itemKey, grid, className }: VirtualRowsProps<T>) {
+  const [list, setList] = useState<HTMLDivElement | null>(null);
+  const scroller = useScrollElement(list);
+  const [margin, setMargin] = useState(0);
+  const [width, setWidth] = useState(PHONE_SCREEN.width);
+  const columns = Math.max(1, grid?.crossAxisCount ?? 1);
+  const rows = Math.ceil(items.length / columns);
+  const gap = grid?.mainAxisSpacing ?? 0;
+
+  const estimate = useMemo(() => {
+    if (!grid) return LIST_ROW_ESTIMATE;
+    if (grid.mainAxisExtent !== undefined) return grid.mainAxisExtent;
+    const cell = (width - (columns - 1) * (grid.crossAxisSpacing ?? 0)) / columns;
+    return Math.max(1, cell / (grid.childAspectRatio ?? 1));
+  }, [grid, width, columns]);
+
+  const latest = useRef({ items, itemKey, columns });
+  latest.current = { items, itemKey, columns };
+  const rowKey = useCallback((row: number): Key => {
+    const { items: all, itemKey: keyOf, columns: n } = latest.current;
+    const first = row * n;
+    return keyOf && first < all.length ? keyOf(all[first], first) : first;
+  }, []);
+
+  const measure = useCallback(
+    (el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLElement, Element>) => {
+      // A hidden page measures 0: keep what the row measured while shown.
+      if (!isLaidOut(el)) return v.measurementsCache[v.indexFromElement(el)]?.size ?? estimate;
+      return measureRow(el, entry, v);
+    },
+    [estimate],
+  );
+
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
+    count: rows,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimate,
+    getItemKey: rowKey,
+    measureElement: measure,
+    observeElementRect: observeShownRect,
+    gap,
+    overscan: OVERSCAN_ROWS,
+    scrollMargin: margin,
+    initialRect: PHONE_SCREEN,
+  });
+
+  // The list's place in the scrolled content moves when what is above it
+  // changes size; it is read again after each draw and on each scroll.
+  useLayoutEffect(() => {
+    if (!scroller || !list) return;
+    const update = () => {
+      const offset = offsetIn(scroller, list);
+      if (offset !== null) setMargin((m) => (Math.abs(m - offset) >= 1 ? offset : m));
+      if (isLaidOut(list)) {
+        const w = Math.round(list.clientWidth);
+        if (w > 0) setWidth((old) => (old === w ? old : w));
+      }
+    };
+    update();
+    scroller.addEventListener('scroll', update, { passive: true });
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    resize?.observe(list);
+    return () => {
+      scroller.removeEventListener('scroll', update);
+      resize?.disconnect();
+    };
+  }, [scroller, list]);
+
+  const cell = useMemo(() => (grid ? cellStyle(grid) : undefined), [grid]);
+  const row = useMemo(() => rowStyle(grid), [grid]);
+
+  return (
+    <div
+      ref={setList}
+      className={className}
+      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((v) => {
+        const first = v.index * columns;
+        const cells = items.slice(first, first + columns);
+        return (
+          <div
+            key={v.key}
+            data-index={v.index}
+            ref={virtualizer.measureElement}
+            style={{ ...row, transform: `translateY(${v.start - margin}px)` }}
+          >
+            {cells.map((item, i) => (
+              <Cell
+                key={itemKey?.(item, first + i) ?? first + i}
+                item={item}
+                index={first + i}
+                build={itemBuilder}
+                style={cell}
+              />
+            ))}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

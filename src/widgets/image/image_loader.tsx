@@ -42,10 +42,21 @@ export interface ImageLoaderProps {
   maxWidthDiskCache?: number;
   maxHeightDiskCache?: number;
   style?: CSSProperties;
+  /** "lazy" (the default) waits until the box is near the screen and its page is shown. */
+  loading?: 'lazy' | 'eager';
 }
 
 /** A server image in a box, with the app's grey placeholder while it loads and when it fails. */
-export function ImageLoader({ url, fit, borderRadius, placeholder, width, height, style }: ImageLoaderProps) {
+export function ImageLoader({
+  url,
+  fit,
+  borderRadius,
+  placeholder,
+  width,
+  height,
+  style,
+  loading = 'lazy',
+}: ImageLoaderProps) {
   const [state, setState] = useImageLoadState(url);
   const standIn = imageStandIn(state, placeholder);
   const fill: CSSProperties = { width: '100%', height: '100%', display: 'block' };
@@ -59,6 +70,7 @@ export function ImageLoader({ url, fit, borderRadius, placeholder, width, height
         <img
           src={url}
           alt=""
+          loading={loading}
           decoding="async"
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}

@@ -57,6 +57,8 @@ export function CarouselSliderCustom(props: { images: readonly (string | null)[]
                 width="100%"
                 height="100%"
                 placeholder={placeholder}
+                // The page's main picture: fetched at once, not once laid out.
+                loading={i === 0 ? 'eager' : 'lazy'}
               />
             </div>
           </SwiperSlide>

@@ -4,6 +4,7 @@ import { setupFlavorConfiguration } from './flavor';
 import { installErrorHooks, onUncaughtRenderError } from './service/error_hooks';
 import { PlatformApp } from './service/platform_app';
 import { ZelvikApp } from './zelvik_app';
+import { preloadRootPage } from './routing/routes/root_page';
 
 export async function main(): Promise<void> {
   // Test builds record what would reach the platform services; the module never ships elsewhere.
@@ -15,6 +16,8 @@ export async function main(): Promise<void> {
   createRoot(document.getElementById('root')!, { onUncaughtError: onUncaughtRenderError }).render(
     <ZelvikApp />,
   );
+  // The splash runs start-up next: the first tab's code loads meanwhile.
+  preloadRootPage();
 }
 
 void main();

@@ -23,6 +23,8 @@ import {
 import { EnableDevProvider } from '../provider/enable_dev_provider';
 import { RootBottomNavigationBar } from '../widget/root_bottom_navigation_bar';
 import { AccountTabPage, CartTabPage, CategoryTabPage, HomeTabPage, OrderTabPage } from './tab_pages';
+
+export { preloadHomeTab } from './tab_pages';
 import './root_page.css';
 
 /** Where each tab lives; the address bar follows the current tab. */

@@ -7,9 +7,17 @@ import { DeeplinkWrapper } from '@/feature/web_util/widget/deeplink_wrapper';
 // own name and guarded like the real page will guard itself. Swap one line for
 // the real page when it exists.
 
-const HomePageCopy = lazy(() => import('@/feature/home/page/home_page_copy'));
+const loadHomePage = () => import('@/feature/home/page/home_page_copy');
+const HomePageCopy = lazy(loadHomePage);
+
+/** Fetches the home tab's code ahead (while the splash runs). */
+export function preloadHomeTab(): Promise<unknown> {
+  return loadHomePage();
+}
 // Guards itself with the deep-link wrapper.
 const CategoryPage = lazy(() => import('@/feature/category/page/category_page'));
+// Guards itself, with the return path of its first build.
+const OrderHistoryPage = lazy(() => import('@/feature/order/page/order_history_page'));
 const CartPage = lazy(() => import('@/feature/cart/page/cart_page'));
 const AuthLoginAccount = lazy(() => import('@/feature/authentication/page/auth_login_account'));
 
@@ -69,7 +77,15 @@ export function orderTabLocation({ initialIndex, isCheckStock, transactionId }: 
 }
 
 export function OrderTabPage(props: OrderTabPageProps) {
-  return <TabPlaceholder name="OrderHistoryPage" path={orderTabLocation(props)} inputs={props} />;
+  return (
+    <TabPlaceholder
+      name="OrderHistoryPage"
+      path={orderTabLocation(props)}
+      inputs={props}
+      guarded={false}
+      page={OrderHistoryPage as unknown as ComponentType<Record<string, unknown>>}
+    />
+  );
 }
 
 /**

@@ -1,12 +1,12 @@
 import { parseWholeText } from '@/extension/json_read';
 import { debugLog } from '@/utils/debug_log';
-import { PlaceholderPage } from '../pending_page';
+import { lazy } from 'react';
 import { pageRoute, type AppRoute } from '../route_definition';
 import { queryValue } from '../route_inputs';
 import type { RootPageInputs } from './root_page_inputs';
 import { RootPage } from './root_page';
 
-const GroupOrderListPage = PlaceholderPage;
+const GroupOrderListPage = lazy(() => import('@/feature/order/page/group_order_list_page'));
 
 export const orderRoutes: AppRoute[] = [
   pageRoute({

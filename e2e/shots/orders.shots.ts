@@ -1,0 +1,33 @@
+import { test, expect } from '../fixtures';
+import { storeSession } from '../helpers';
+import { LOCALES, shot, shown } from './shots';
+
+for (const locale of LOCALES) {
+  test(`orders tab, a card of each status group and the detail sheet (${locale})`, async ({
+    page,
+    fixture,
+  }) => {
+    await storeSession(page, fixture, { language: locale === 'km-KH' ? 'km' : 'en' });
+    await page.goto('/order');
+    const tab = shown(page, 'RootPage').locator('.ion-page[data-page="OrderHistoryPage"]');
+    const cards = tab.getByTestId('order-card');
+    await expect(cards).toHaveCount(5);
+    await shot(page, `orders_list_${locale}`);
+    // Page 2 holds the rest of the groups.
+    await tab.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await expect(cards).toHaveCount(8);
+    for (const id of ['o-101', 'o-102', 'o-103', 'o-104', 'o-105', 'o-106', 'o-107', 'o-108']) {
+      const card = tab.locator(`[data-testid="order-card"][data-order-id="${id}"]`);
+      await card.scrollIntoViewIfNeeded();
+      await shot(card, `orders_card_${id}_${locale}`);
+    }
+    for (const id of ['o-101', 'o-103']) {
+      await tab.locator(`[data-testid="order-card"][data-order-id="${id}"]`).click();
+      const sheet = page.getByTestId('order-sheet');
+      await expect(sheet).toBeVisible();
+      await shot(page, `orders_sheet_${id}_${locale}`);
+      await sheet.getByLabel('close').click();
+      await expect(sheet).toHaveCount(0);
+    }
+  });
+}

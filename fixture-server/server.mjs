@@ -365,6 +365,7 @@ export async function createFixtureServer({
   const api = tables.routerFor('/api');
   const controlRoutes = [];
   const resetHooks = [];
+  const ioHooks = [];
   const seeds = await importAll(seedDir);
   const secret = jwtSecret ? new TextEncoder().encode(jwtSecret) : crypto.randomBytes(32);
 
@@ -385,6 +386,10 @@ export async function createFixtureServer({
     /** Registers an extra endpoint under /__fixture. */
     control(method, pattern, handler) {
       controlRoutes.push({ method: method.toUpperCase(), pattern, match: compilePattern(pattern), handler });
+    },
+    /** Runs once the socket.io server exists (route modules load before it). */
+    onIo(fn) {
+      ioHooks.push(fn);
     },
     /** Runs after every reset, once the seed data is fresh again. */
     onReset(fn) {
@@ -745,6 +750,7 @@ export async function createFixtureServer({
 
   const server = http.createServer((req, res) => void handle(req, res));
   ctx.io = new SocketServer(server, { cors: { origin: true }, serveClient: false });
+  for (const fn of ioHooks) fn(ctx.io);
 
   await new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -1,11 +1,11 @@
+import { lazy } from 'react';
 import { seg } from '@/http/client/seg';
-import { PlaceholderPage } from '../pending_page';
 import { pageRoute, redirectRoute, type AppRoute } from '../route_definition';
 import { extraValue } from '../route_inputs';
 import type { RootPageInputs } from './root_page_inputs';
 import { RootPage } from './root_page';
 
-const CheckoutPage = PlaceholderPage;
+const CheckoutPage = lazy(() => import('@/feature/checkout/page/checkout_page'));
 
 /** "/home/supplier/" and the id, or null when the id would leave its segment. */
 function supplierDetailTarget(id: string | undefined): string | null {

@@ -1,6 +1,5 @@
 import { lazy } from 'react';
 import { parseWholeText } from '@/extension/json_read';
-import { PlaceholderPage } from '../pending_page';
 import { pageRoute, type AppRoute } from '../route_definition';
 import { extraValue, queryValue } from '../route_inputs';
 
@@ -10,8 +9,8 @@ const onboarding = () => import('@/feature/user_ed/page/onboarding_page');
 const OnboardingPage = lazy(() => onboarding().then((m) => ({ default: m.OnboardingPage })));
 const OnboardingPage2 = lazy(() => onboarding().then((m) => ({ default: m.OnboardingPage2 })));
 const OnboardingPage3 = lazy(() => onboarding().then((m) => ({ default: m.OnboardingPage3 })));
-const WebViewCheckout = PlaceholderPage;
-const CheckoutSuccessPage = PlaceholderPage;
+const WebViewCheckout = lazy(() => import('@/feature/checkout/page/web_view_checkout'));
+const CheckoutSuccessPage = lazy(() => import('@/feature/checkout/page/checkout_success_page'));
 
 /** 1 gives the first onboarding page, 2 the second, anything else the third. */
 export function onboardingStep(step: string | undefined): 1 | 2 | 3 {

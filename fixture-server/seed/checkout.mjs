@@ -1,0 +1,6 @@
+// Draft orders per customer (filled by the checkout) and the orders placed from them.
+export default () => ({
+  drafts: {},
+  placed: [],
+  auths: [],
+});

@@ -3,7 +3,7 @@
 import { createElement, lazy } from 'react';
 import { useSelectProvider } from '@vaxo_kit/notifier_registry';
 import { addressSession } from '@/feature/address/service/address_session';
-import { UserSecret } from '@/feature/authentication/model/user_secret';
+import { UserSecret } from '@/service/user_secret';
 import { AuthProvider } from '@/service/auth_provider';
 import { AuthService } from '@/feature/authentication/service/auth_service';
 import { sessionSeams, type SessionSeams } from '@/feature/authentication/service/session_dependencies';

@@ -4,7 +4,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { serveFixtureForFile } from './test_server';
 import { SessionExpiredException } from '../../src/http/client/http_errors';
-import { UserSecret } from '../../src/feature/authentication/model/user_secret';
+import { UserSecret } from '../../src/service/user_secret';
 import { ProductRepository } from '../../src/feature/product/repository/product_repository';
 import type { ProductModel } from '../../src/feature/product/model/product_model';
 

@@ -1,7 +1,7 @@
 // Test-only: drives the session (sign-in, start-up load, log-out) from browser tests.
 import { setupFlavorConfiguration } from '@/flavor';
 import { DefaultHttpClient } from '@/http/client/default_http_client';
-import { UserSecret } from '@/feature/authentication/model/user_secret';
+import { UserSecret } from '@/service/user_secret';
 import { AuthProvider } from '@/service/auth_provider';
 import { AuthService } from '@/feature/authentication/service/auth_service';
 import { AuthUtil } from '@/feature/authentication/utils/auth_util';

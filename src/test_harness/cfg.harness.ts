@@ -5,7 +5,7 @@ import { ConfigurationProvider } from '@/feature/configuration/provider/configur
 import { AppVersionConfUtil } from '@/feature/configuration/utils/app_version_conf_util';
 import { LoyaltyConfUtil } from '@/feature/configuration/utils/loyalty_conf_util';
 import { PayOptionConfUtil } from '@/feature/configuration/utils/pay_option_conf_util';
-import { UserSecret } from '@/feature/authentication/model/user_secret';
+import { UserSecret } from '@/service/user_secret';
 import { CreateCartRequestModel } from '@/feature/cart/model/create_cart_request_model';
 import { MixpanelService } from '@/feature/mixpanel/service/mixpanel_service';
 import { NotificationService } from '@/feature/notification/service/notification_service';

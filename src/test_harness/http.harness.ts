@@ -3,7 +3,7 @@ import { setupFlavorConfiguration } from '@/flavor';
 import { API, type HttpReply } from '@/http/client/api';
 import { DefaultHttpClient } from '@/http/client/default_http_client';
 import { HttpRequestException } from '@/http/client/http_errors';
-import { UserSecret } from '@/feature/authentication/model/user_secret';
+import { UserSecret } from '@/service/user_secret';
 import { FssStorageService, LocalStorage, StorageKeys } from '@/feature/other/service/local_storage';
 
 export interface HarnessRequest {

@@ -1,7 +1,7 @@
 import { API, type HttpReply } from './api';
 import { DioErrorException, HttpRequestErrorWrapper, SessionExpiredException } from './http_errors';
 import { StubFailure, fakeJwt, stubHttp, type StubReply, type StubRequest } from './testing';
-import { UserSecret } from '@/feature/authentication/model/user_secret';
+import { UserSecret } from '@/service/user_secret';
 import { LocalStorage, MemorySecureStore } from '@/feature/other/service/local_storage';
 
 const memory = new MemorySecureStore();

@@ -1,6 +1,6 @@
 import { HttpRequestErrorWrapper } from '@/http/client/http_errors';
 import { StubFailure, stubHttp, type StubReply, type StubRequest } from '@/http/client/testing';
-import { UserSecret } from '@/feature/authentication/model/user_secret';
+import { UserSecret } from '@/service/user_secret';
 import { LocalStorage, MemorySecureStore, StorageKeys } from '@/feature/other/service/local_storage';
 import { locator } from '@/service/locator';
 import { CustomerAddressModel } from '../model/customer_address_model';

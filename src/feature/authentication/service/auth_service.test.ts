@@ -10,7 +10,7 @@ import { UserModel } from '@/feature/user/model/user_model';
 import { UserRepository } from '@/feature/user/repository/user_repository';
 import { UserRepositoryImpl } from '@/feature/user/repository/user_repository_impl';
 import { AuthResponse } from '@/feature/user/model/auth_response';
-import { UserSecret } from '../model/user_secret';
+import { UserSecret } from '@/service/user_secret';
 import { AuthProvider } from '@/service/auth_provider';
 import { AuthUtil } from '../utils/auth_util';
 import { AuthService } from './auth_service';

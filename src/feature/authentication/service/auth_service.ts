@@ -6,7 +6,7 @@ import { handleOtherError } from '@/http/client/http_errors';
 import { PlatformApp } from '@/service/platform_app';
 import { LocalStorage, StorageKeys } from '@/feature/other/service/local_storage';
 import type { AuthResponse } from '@/feature/user/model/auth_response';
-import { UserSecret } from '../model/user_secret';
+import { UserSecret } from '@/service/user_secret';
 import { AuthProvider } from '@/service/auth_provider';
 import { sessionSeams } from './session_dependencies';
 

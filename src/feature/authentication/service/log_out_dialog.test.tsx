@@ -3,7 +3,7 @@ import { useTestLanguage } from '@/test/uikit_i18n';
 import { OverlayHost } from '@/widgets/dialog/overlay_host';
 import { overlays } from '@/widgets/dialog/overlay_store';
 import { LocalStorage, MemorySecureStore } from '@/feature/other/service/local_storage';
-import { UserSecret } from '../model/user_secret';
+import { UserSecret } from '@/service/user_secret';
 import { AuthService } from './auth_service';
 import { appSessionSeams as defaultSessionSeams } from '@/app_seams';
 import { sessionSeams } from './session_dependencies';

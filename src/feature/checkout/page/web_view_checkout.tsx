@@ -20,7 +20,7 @@ import { router } from '@/routing/router';
 import { ExternalLink } from '@/utils/external_link';
 import { AppColors } from '@/widgets/theme/app_colors';
 import { WebViewPageProvider } from '@/page_templates/web_view_page_provider';
-import { UserSecret } from '@/feature/authentication/model/user_secret';
+import { UserSecret } from '@/service/user_secret';
 import {
   WebCheckoutProvider,
   type PaymentSocket,

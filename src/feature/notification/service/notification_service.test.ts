@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserSecret } from '@/feature/authentication/model/user_secret';
+import { UserSecret } from '@/service/user_secret';
 import { appSessionSeams as defaultSessionSeams } from '@/app_seams';
 import { MixpanelService } from '@/feature/mixpanel/service/mixpanel_service';
 import { RecordingProductAnalytics } from '@/feature/mixpanel/service/product_analytics_client';

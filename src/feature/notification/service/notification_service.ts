@@ -1,4 +1,4 @@
-import { UserSecret } from '@/feature/authentication/model/user_secret';
+import { UserSecret } from '@/service/user_secret';
 import { LocalNotificationService, type LocalNotification } from './local_notifications';
 import { PushMessaging, type ForegroundMessageListener, type PushMessage } from './push_messaging';
 import { debugLog } from '@/utils/debug_log';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserSecret } from '@/feature/authentication/model/user_secret';
+import { UserSecret } from '@/service/user_secret';
 import { LocalStorage, MemorySecureStore } from '@/feature/other/service/local_storage';
 import { HttpRequestErrorWrapper } from '@/http/client/http_errors';
 import { queryPairs, stubHttp, type StubReply, type StubRequest } from '@/http/client/testing';

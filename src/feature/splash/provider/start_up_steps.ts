@@ -10,7 +10,7 @@ import { locator } from '@/service/locator';
 import { ExceptionHandler } from '@/utils/exception_handler';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { AddressService } from '@/feature/address/service/address_service';
-import { UserSecret } from '@/feature/authentication/model/user_secret';
+import { UserSecret } from '@/service/user_secret';
 import { AuthProvider } from '@/service/auth_provider';
 import { AuthService } from '@/feature/authentication/service/auth_service';
 import { AuthUtil } from '@/feature/authentication/utils/auth_util';

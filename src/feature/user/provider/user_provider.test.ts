@@ -2,7 +2,7 @@ import { appNotifiers } from '@vaxo_kit/notifier_registry';
 import { ManagerViewState } from '@vaxo_manager/future_manager';
 import { fakeJwt, stubHttp } from '@/http/client/testing';
 import { locator } from '@/service/locator';
-import { UserSecret } from '@/feature/authentication/model/user_secret';
+import { UserSecret } from '@/service/user_secret';
 import { LocalStorage, MemorySecureStore } from '@/feature/other/service/local_storage';
 import { UserRepository } from '../repository/user_repository';
 import { UserRepositoryImpl } from '../repository/user_repository_impl';

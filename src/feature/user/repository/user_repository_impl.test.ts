@@ -3,7 +3,7 @@ import { FIXTURE_SETTINGS } from '@/constant/settings';
 import { HttpRequestErrorWrapper, SessionExpiredException } from '@/http/client/http_errors';
 import { fakeJwt, stubHttp, type StubReply, type StubRequest } from '@/http/client/testing';
 import { LocalStorage, MemorySecureStore } from '@/feature/other/service/local_storage';
-import { UserSecret } from '@/feature/authentication/model/user_secret';
+import { UserSecret } from '@/service/user_secret';
 import { AuthService } from '@/feature/authentication/service/auth_service';
 import { UserModel } from '../model/user_model';
 import { UserRegisterModel } from '../model/user_register_model';

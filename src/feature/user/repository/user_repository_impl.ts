@@ -4,7 +4,7 @@ import { generateJWT } from '@/http/client/generate_jwt';
 import { SessionExpiredException } from '@/http/client/http_errors';
 import { Settings } from '@/constant/settings';
 import { AuthResponse } from '../model/auth_response';
-import { UserSecret } from '@/feature/authentication/model/user_secret';
+import { UserSecret } from '@/service/user_secret';
 import { AuthService } from '@/feature/authentication/service/auth_service';
 import { CheckPhoneResponseModel } from '../model/check_phone_response_model';
 import { ContactUsModel } from '../model/contact_us_model';

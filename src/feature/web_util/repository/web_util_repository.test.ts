@@ -1,7 +1,7 @@
 import { AppConfig } from '@/constant/app_config';
 import { Settings } from '@/constant/settings';
 import { StubFailure, stubHttp } from '@/http/client/testing';
-import { UserSecret } from '@/feature/authentication/model/user_secret';
+import { UserSecret } from '@/service/user_secret';
 import { WebUtilRepository } from './web_util_repository';
 
 const repo = new WebUtilRepository();

@@ -89,6 +89,7 @@ export const testAdapters: TestAdapters = {
   },
   externalLinks: {
     record: () =>
+      // eslint-disable-next-line react-hooks/rules-of-hooks -- the opener's own `use`, not React's
       ExternalLink.useLauncher(async (url) => {
         openedLinks.push(url.href);
       }),

@@ -7,8 +7,8 @@ import { useWatch } from '@vaxo_kit/change_notifier';
 import { useOwned } from '@vaxo_kit/use_owned';
 import { FutureManagerBuilder } from '@vaxo_manager/future_manager_builder';
 import { useIsKhLocale } from '@/extension/locale_extension';
-import { ImageService } from '@/service/image_service';
 import { PrimaryButton } from '@/widgets/button/primary_button';
+import { AvatarImage } from '@/widgets/image/avatar_image';
 import { ImageBase64ViewerDialog } from '@/widgets/dialog/image_base64_viewer_dialog';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { PullToRefresh } from '@/widgets/paged/paged_view';
@@ -52,13 +52,7 @@ function InfoBody({ state }: { state: UserInfoPageProvider }) {
           onClick={() => void state.onAvatarTap(context)}
           style={{ padding: 0, border: 'none', background: 'transparent', borderRadius: '50%' }}
         >
-          <img
-            src={ImageService.imageHandling(user.avatar)}
-            alt=""
-            width={90}
-            height={90}
-            style={{ borderRadius: '50%', objectFit: 'cover', display: 'block', background: '#E0E0E0' }}
-          />
+          <AvatarImage imageUrl={user.avatar} />
         </button>
       </div>
       <InfoRow

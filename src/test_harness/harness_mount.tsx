@@ -6,7 +6,8 @@ import { FssStorageService, LocalStorage } from '@/feature/other/service/local_s
 import { UserRepository } from '@/feature/user/repository/user_repository';
 import { setupFlavorConfiguration } from '@/flavor';
 import { DefaultHttpClient } from '@/http/client/default_http_client';
-import { locator, registerLocator } from '@/service/locator';
+import { locator } from '@/service/locator';
+import { registerLocator } from '@/app_registrations';
 import { overlays } from '@/widgets/dialog/overlay_store';
 import { IONIC_CONFIG } from '@/constant/ionic_config';
 

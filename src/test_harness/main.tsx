@@ -1,5 +1,6 @@
 // Test-only page: exposes app modules on window.__harness so browser tests can
 // drive them before their pages exist. Never part of a production build.
+import { installAppSeams } from '@/app_seams';
 import { installTestAdapters } from './test_adapters';
 type HarnessApi = Record<string, unknown>;
 
@@ -10,6 +11,7 @@ declare global {
   }
 }
 
+installAppSeams();
 installTestAdapters();
 window.__harness = {};
 const modules = import.meta.glob<{ register: (api: HarnessApi) => void | Promise<void> }>(

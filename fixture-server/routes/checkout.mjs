@@ -11,6 +11,7 @@
 //   POST /payment/drop → closes every payment socket's connection (clients reconnect)
 //   GET  /payment/auths → the "auth" payloads received, oldest first
 //   GET  /checkout/drafts → the drafts by customer
+//   POST /checkout/role {role, customerId?} → the customer's role ("internal_testing", ...)
 //   POST /state {"checkoutReply": {...}} → members merged over every checkout answer
 
 const OPTIONS = new Set(['cards', 'abapay_khqr', 'abapay_khqr_deeplink', 'wechat', 'alipay']);
@@ -104,4 +105,10 @@ export default function register(router, ctx) {
   });
   ctx.control('GET', '/payment/auths', () => ctx.ok(db().auths));
   ctx.control('GET', '/checkout/drafts', () => ctx.ok(db().drafts));
+  ctx.control('POST', '/checkout/role', (_req, _res, { body }) => {
+    const customer = ctx.findCustomer(body?.customerId ?? 'c-1001');
+    if (!customer) return ctx.fail(404, 'No such customer');
+    customer.role = body?.role;
+    return ctx.ok({ role: customer.role });
+  });
 }

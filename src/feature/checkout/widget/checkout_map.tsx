@@ -1,5 +1,5 @@
 import 'leaflet/dist/leaflet.css';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CircleMarker, MapContainer, TileLayer, useMap } from 'react-leaflet';
 import { Settings } from '@/constant/settings';
@@ -17,12 +17,14 @@ const GREEN = { colors: [AppColors.lightGreen, AppColors.primary] };
 /** Hands the page a way to release the map, and keeps the marker on the target. */
 function MapBridge({ onMapCreated }: { onMapCreated: (dispose: () => void) => void }) {
   const map = useMap();
+  // Reported once per map, whatever callback the next render passes.
+  const created = useRef(onMapCreated);
   useEffect(() => {
-    onMapCreated(() => map.stop());
+    created.current(() => map.stop());
     const observer = new ResizeObserver(() => map.invalidateSize());
     observer.observe(map.getContainer());
     return () => observer.disconnect();
-  }, [map, onMapCreated]);
+  }, [map]);
   return null;
 }
 

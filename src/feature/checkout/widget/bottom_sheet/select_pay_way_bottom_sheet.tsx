@@ -1,4 +1,4 @@
-import { useSelect } from '@vaxo_kit/change_notifier';
+import { useWatch } from '@vaxo_kit/change_notifier';
 import { ConfigurationProvider } from '@/feature/configuration/provider/configuration_provider';
 import { useOverlayRoute } from '@/widgets/dialog/overlay_host';
 import { debugLog } from '@/utils/debug_log';
@@ -7,7 +7,7 @@ import { PaymentOptionWidget } from '../payment_option_widget';
 /** The allowed ways to pay; a tap closes the sheet with that option. */
 export function SelectPayWayBottomSheet() {
   const route = useOverlayRoute();
-  const options = useSelect(ConfigurationProvider.getProvider(), (c) => c.availablePayOptions);
+  const options = useWatch(ConfigurationProvider.getProvider()).availablePayOptions;
   debugLog(`allow-payment-method: ${options.map((o) => o.title).join(', ')}`);
   return (
     <div

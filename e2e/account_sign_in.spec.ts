@@ -32,7 +32,7 @@ async function expectSignedInOnHome(page: Page): Promise<void> {
   // The profile's language (Khmer for this customer) and the welcome pop-up come with the start-up run.
   await page.locator('[data-key="close-home-pop-up"]').click();
   await page.locator('[data-page="RootPage"] .root-bottom-bar__item[data-index="4"]').click();
-  await expect(page.getByTestId('placeholder-name')).toHaveText('UserProfilePage');
+  await expect(page.locator('[data-page="UserProfilePage"]')).toBeVisible();
 }
 
 const loginRequests = async (fixture: FixtureControl) => (await fixture.requests('/customer/login')).length;

@@ -35,11 +35,12 @@ async function openSignedIn(
   fixture: FixtureControl,
   location: string,
   { language = 'en' }: { language?: 'en' | 'km' } = {},
-): Promise<void> {
-  await storeSession(page, fixture, { language });
+): Promise<string> {
+  const token = await storeSession(page, fixture, { language });
   // No slides: no welcome pop-up over the pages.
   await fixture.setFault({ method: 'GET', path: '/slidebar/all', status: 200, body: { data: [] } });
   await page.goto(`/?redirect=${encodeURIComponent(location)}`);
+  return token;
 }
 
 async function openProfile(page: Page, fixture: FixtureControl, language: 'en' | 'km' = 'en'): Promise<void> {
@@ -529,4 +530,84 @@ test.describe('loyalty points', () => {
       await expect(entries(page, 'earn')).toHaveCount(10);
     });
   }
+});
+
+test.describe('loading states and the other pages', () => {
+  test('each page shows its placeholder while its load runs', async ({ page, fixture }) => {
+    await openProfile(page, fixture);
+    const cases: [string, string, string, string][] = [
+      ['/customer/own-info', '/user/info', 'UserInfoPage', 'info-phone'],
+      ['/contact-us/get', '/user/contact-us', 'ContactUsPage', 'contact-card'],
+      ['/wallet/own', '/user/zelvik-point', 'ZelvikPointPage', 'balance-card'],
+    ];
+    const placeholders: Record<string, string> = {
+      UserInfoPage: '[data-testid="info-loading"]',
+      ContactUsPage: '[data-testid="contact-skeleton"]',
+      ZelvikPointPage: '[data-testid="balance-skeleton"]',
+    };
+    for (const [path, location, name, ready] of cases) {
+      await fixture.setFault({ method: 'GET', path, delay: 800, times: 1 });
+      await pushInApp(page, location);
+      await expect(shownPage(page, name).locator(placeholders[name]).first()).toBeVisible();
+      await expect(shownPage(page, name).getByTestId(ready)).toBeVisible();
+      await page.goBack();
+      await expectLocation(page, '/user');
+    }
+  });
+
+  test('the edit page under a failed start-up shows the error view, whose retry shows the form', async ({
+    page,
+    fixture,
+  }) => {
+    await openSignedIn(page, fixture, '/user/info');
+    await expect(shownPage(page, 'UserInfoPage').getByTestId('info-phone')).toBeVisible();
+    await fixture.setFault({ method: 'GET', path: '/business-type/all', drop: true, times: 1 });
+    await pushInApp(page, '/user/info/edit-profile');
+    const edit = shownPage(page, 'EditProfilePage');
+    await edit.getByRole('button', { name: /refresh|retry/i }).click();
+    await expect(edit.locator('ion-input').first()).toBeVisible();
+  });
+
+  test('a tap on the picture opens it at full size', async ({ page, fixture }) => {
+    const { token } = await fixture.mintToken({ customerId: 'c-1001' });
+    const auth = { Authorization: `bearer ${token}` };
+    const upload = await page.request.post('/api/upload/image', {
+      headers: auth,
+      multipart: { file: { name: 'me.png', mimeType: 'image/png', buffer: png() } },
+    });
+    const avatar = ((await upload.json()) as { data: string }).data;
+    await page.request.post('/api/customer/update-own-info', { headers: auth, data: { avatar } });
+    await openSignedIn(page, fixture, '/user/info');
+    await shownPage(page, 'UserInfoPage').getByTestId('info-avatar').click();
+    await expect(page.locator('ion-modal:not(.overlay-hidden) img').first()).toBeVisible();
+  });
+
+  test('the VIP page entry does nothing and sends nothing', async ({ page, fixture }) => {
+    await openSignedIn(page, fixture, '/user/setting/request-vip');
+    const vip = shownPage(page, 'RequestVIPPage');
+    await expect(vip).toContainText('Request VIP');
+    await fixture.clearRequests();
+    await vip.getByTestId('row-vip-delete-account').click();
+    await expectLocation(page, '/user/setting/request-vip');
+    expect(await fixture.requests({ path: '/api/*' })).toEqual([]);
+  });
+
+  test('the pages in Khmer', async ({ page, fixture }) => {
+    await openSignedIn(page, fixture, '/user', { language: 'km' });
+    await expect(profile(page).getByTestId('profile-header')).toBeVisible();
+    const cases: [string, string, string][] = [
+      ['/user/info', 'UserInfoPage', 'ព័ត៌មានគណនីរបស់អ្នក'],
+      ['/user/contact-us', 'ContactUsPage', 'ទំនាក់ទំនងយើង'],
+      ['/user/setting/feedback', 'FeedBackPage', 'មតិកែលម្អ'],
+      ['/user/setting/security/change-password', 'ChangeCurrentPasswordPage', 'ប្តូរពាក្យសម្ងាត់'],
+      ['/user/how-zelvik-point-work', 'HowZelvikPointWorkPage', 'របៀបទទួលបានពិន្ទុ'],
+    ];
+    for (const [location, name, text] of cases) {
+      await pushInApp(page, location);
+      await expect(shownPage(page, name)).toContainText(text);
+      await shot(page, `${name}-km`);
+      await page.goBack();
+      await expectLocation(page, '/user');
+    }
+  });
 });

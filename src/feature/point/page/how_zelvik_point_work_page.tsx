@@ -23,7 +23,7 @@ export default function HowZelvikPointWorkPage() {
   return (
     <IonPage data-page="HowZelvikPointWorkPage" style={{ background: '#FFFFFF' }}>
       {UIHelper.customAppBar({ title: POINT_PROGRAMME_TITLE, defaultHref: '/user/zelvik-point' })}
-      <div style={{ padding: '16px', overflow: 'hidden' }}>
+      <div style={{ flex: '1 1 auto', padding: '16px', overflow: 'hidden' }}>
         <SectionTitle title={t('how-it-work')} />
         <div style={{ paddingInlineStart: 12, fontSize: 15, lineHeight: 1.5, color: '#3A3A3B' }}>
           {LINES.map((key, i) =>

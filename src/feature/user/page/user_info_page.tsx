@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAfterBuild } from '@vaxo_kit/after_build';
@@ -88,7 +88,18 @@ export default function UserInfoPage() {
       {UIHelper.customAppBar({ title: t('your-account-info'), defaultHref: '/user' })}
       <IonContent style={{ '--background': '#F5F5F5' } as CSSProperties}>
         <PullToRefresh onRefresh={() => state.fetchData()} />
-        <FutureManagerBuilder futureManager={state.manager} ready={() => <InfoBody state={state} />} />
+        <FutureManagerBuilder
+          futureManager={state.manager}
+          loading={
+            <div
+              data-testid="info-loading"
+              style={{ display: 'flex', justifyContent: 'center', paddingTop: 80 }}
+            >
+              <IonSpinner name="circular" />
+            </div>
+          }
+          ready={() => <InfoBody state={state} />}
+        />
       </IonContent>
       <div className="profile-bottom-bar">
         <div data-testid="edit-profile-button">

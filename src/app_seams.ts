@@ -15,6 +15,9 @@ import { SearchFileProvider } from '@/feature/search/provider/search_file_provid
 import { UserProvider } from '@/feature/user/provider/user_provider';
 import { startUpPages } from '@/feature/splash/provider/start_up_pages';
 import { deeplinkSplash } from '@/feature/web_util/widget/deeplink_wrapper';
+import { signedInAccountPage } from '@/feature/authentication/widget/signed_in_account';
+import { ConfigurationProvider } from '@/feature/configuration/provider/configuration_provider';
+import { profilePageSeams } from '@/feature/user/page/profile_page_seams';
 import { API, type SessionTokens } from '@/http/client/api';
 import { appRoutes } from '@/routing/app_routes';
 import { installRouteTable } from '@/routing/route_table';
@@ -104,6 +107,19 @@ export const appExceptionHost: ExceptionHandlerHost = {
 };
 
 /** The signed-in flag, redrawing its caller when it changes. */
+const UserProfilePage = lazy(() => import('@/feature/user/page/user_profile_page'));
+
+/** Before the start-up run has read it, the programme counts as off. */
+function useLoyaltyEnabled(): boolean {
+  return useSelectProvider(ConfigurationProvider, (p) => {
+    try {
+      return p.loyaltyEnable;
+    } catch {
+      return false;
+    }
+  });
+}
+
 function useIsCustomerSignedIn(): boolean {
   return useSelectProvider(AuthProvider, (p) => p.isLoggedIn);
 }
@@ -122,4 +138,8 @@ export function installAppSeams(): void {
   productCart.current = cartService;
   addressSession.customerId = () => UserProvider.getProvider().user?.id ?? UserSecret.instance.id;
   addressSession.useIsSignedIn = useIsCustomerSignedIn;
+  signedInAccountPage.page = UserProfilePage;
+  profilePageSeams.openLanguagePicker = () =>
+    import('@/feature/setting/widget/language_picker_dialog').then((m) => m.openLanguagePickerDialog());
+  profilePageSeams.useLoyaltyEnabled = useLoyaltyEnabled;
 }

@@ -23,23 +23,12 @@ import { Skeleton } from '@/widgets/decorative/skeleton';
 import { PullToRefresh } from '@/widgets/paged/paged_view';
 import { AuthProvider } from '@/service/auth_provider';
 import { AuthService } from '@/feature/authentication/service/auth_service';
-import { ConfigurationProvider } from '@/feature/configuration/provider/configuration_provider';
-import { openLanguagePickerDialog } from '@/feature/setting/widget/language_picker_dialog';
 import { UserAvatar } from '@/feature/upload/widget/user_avatar';
-import { DeeplinkWrapper } from '@/feature/web_util/widget/deeplink_wrapper';
 import type { UserModel } from '../model/user_model';
 import { UserProfilePageProvider } from '../provider/user_profile_page_provider';
 import { menuIcon, ProfileMenuTile } from '../widget/profile_menu_tile';
+import { profilePageSeams } from './profile_page_seams';
 import '../widget/profile.css';
-
-/** Before the start-up run has read it, the programme counts as off. */
-function loyaltyOn(p: ConfigurationProvider): boolean {
-  try {
-    return p.loyaltyEnable;
-  } catch {
-    return false;
-  }
-}
 
 function BodySkeleton() {
   return (
@@ -82,7 +71,7 @@ function ProfileHeader({ user, state }: { user: UserModel; state: UserProfilePag
 function MenuCards() {
   const { t } = useTranslation();
   const context = useBuildContext();
-  const loyalty = useSelectProvider(ConfigurationProvider, loyaltyOn);
+  const loyalty = profilePageSeams.useLoyaltyEnabled();
   const push = (location: string) => () => void router.push(location);
   return (
     <div className="profile-cards">
@@ -123,7 +112,7 @@ function MenuCards() {
             testId="row-language"
             icon={menuIcon(languageOutline)}
             label={t('Language')}
-            onTap={() => void openLanguagePickerDialog()}
+            onTap={() => void profilePageSeams.openLanguagePicker()}
           />
           <ProfileMenuTile
             testId="row-about-us"
@@ -150,12 +139,15 @@ function MenuCards() {
   );
 }
 
-/** What the account tab shows while a customer is signed in. */
+/**
+ * What the account tab shows while a customer is signed in. The tab runs
+ * start-up first on a cold "/user" (its deep-link guard has that path).
+ */
 export default function UserProfilePage() {
   const state = useWatch(useOwned(() => new UserProfilePageProvider()));
   useAfterBuild(() => void state.fetchData());
   return (
-    <DeeplinkWrapper path="/user">
+    <>
       <IonPage data-page="UserProfilePage" style={{ background: '#F5F5F5' }}>
         <IonContent style={{ '--background': '#F5F5F5' } as CSSProperties}>
           <PullToRefresh onRefresh={() => state.onRefresh()} />
@@ -177,6 +169,6 @@ export default function UserProfilePage() {
           />
         </IonContent>
       </IonPage>
-    </DeeplinkWrapper>
+    </>
   );
 }

@@ -4,13 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { ScrollController } from '@vaxo_kit/scroll_controller';
 import { useOwned } from '@vaxo_kit/use_owned';
 import { GlassmorphAppBar } from '@/widgets/app_bar/glassmorph_app_bar';
+import { DeeplinkWrapper } from '@/feature/web_util/widget/deeplink_wrapper';
 import { GroupOrderListState } from '../provider/group_order_list_state';
 import { orderRepository } from '../repository/order_repository';
 import { GetAllHistoryOrder } from '../widget/get_all_history_order';
 import '../widget/order.css';
 
-/** The orders of one checkout transaction ("/order/group/:transaction_id"). */
-export default function GroupOrderListPage({ transactionId }: { transactionId: string }) {
+function GroupOrderList({ transactionId }: { transactionId: string }) {
   const { t } = useTranslation();
   const scroll = useOwned(() => new ScrollController());
   const state = useOwned(() => new GroupOrderListState(transactionId, orderRepository()));
@@ -31,5 +31,17 @@ export default function GroupOrderListPage({ transactionId }: { transactionId: s
         onAccepted={() => state.pagingController.refresh()}
       />
     </IonPage>
+  );
+}
+
+/**
+ * The orders of one checkout transaction ("/order/group/:transaction_id"). Opened
+ * straight from a link or a reload, it lets start-up load the session first.
+ */
+export default function GroupOrderListPage({ transactionId }: { transactionId: string }) {
+  return (
+    <DeeplinkWrapper path={`/order/group/${encodeURIComponent(transactionId)}`}>
+      <GroupOrderList transactionId={transactionId} />
+    </DeeplinkWrapper>
   );
 }

@@ -10,6 +10,7 @@
 //   POST /payment/emit {payload, customerId?} → "on.order" with the payload to that customer's sockets
 //   POST /payment/drop → closes every payment socket's connection (clients reconnect)
 //   GET  /payment/auths → the "auth" payloads received, oldest first
+//   GET  /payment/connections → how many payment sockets connected since the reset
 //   GET  /checkout/drafts → the drafts by customer
 //   POST /checkout/role {role, customerId?} → the customer's role ("internal_testing", ...)
 //   POST /state {"checkoutReply": {...}} → members merged over every checkout answer
@@ -83,6 +84,7 @@ export default function register(router, ctx) {
   const payments = () => ctx.io.of('/api');
   ctx.onIo((io) =>
     io.of('/api').on('connection', (socket) => {
+      db().connections += 1;
       socket.on('auth', (payload) => {
         db().auths.push(payload);
         const sid = payload && typeof payload.sid === 'string' ? payload.sid : null;
@@ -104,6 +106,7 @@ export default function register(router, ctx) {
     return ctx.ok({ dropped: sockets.length });
   });
   ctx.control('GET', '/payment/auths', () => ctx.ok(db().auths));
+  ctx.control('GET', '/payment/connections', () => ctx.ok(db().connections));
   ctx.control('GET', '/checkout/drafts', () => ctx.ok(db().drafts));
   ctx.control('POST', '/checkout/role', (_req, _res, { body }) => {
     const customer = ctx.findCustomer(body?.customerId ?? 'c-1001');

@@ -3,4 +3,5 @@ export default () => ({
   drafts: {},
   placed: [],
   auths: [],
+  connections: 0,
 });

@@ -1,5 +1,4 @@
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonHeader,
@@ -106,13 +105,15 @@ export default function WebViewCheckout({ handOver }: { handOver: unknown }) {
       <IonHeader className="ion-no-border">
         <IonToolbar style={{ '--background': '#FFFFFF', '--color': AppColors.second } as CSSProperties}>
           <IonButtons slot="start">
-            {state.backEnabled ? (
-              <IonBackButton defaultHref="/order" text="" color="secondary" data-testid="payment-back" />
-            ) : (
-              <IonButton disabled data-testid="payment-back" aria-label="back">
-                <IonIcon icon={arrowBack} />
-              </IonButton>
-            )}
+            <IonButton
+              disabled={!state.backEnabled}
+              onClick={() => router.pop()}
+              data-testid="payment-back"
+              aria-label="back"
+              color="secondary"
+            >
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
           </IonButtons>
           <IonTitle
             data-testid="payment-title"

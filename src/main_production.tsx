@@ -16,8 +16,11 @@ export async function main(): Promise<void> {
   createRoot(document.getElementById('root')!, { onUncaughtError: onUncaughtRenderError }).render(
     <ZelvikApp />,
   );
-  // The splash runs start-up next: the first tab's code loads meanwhile.
-  preloadRootPage();
+  // The splash runs start-up next: the home tab's code loads meanwhile when the
+  // app opens on it (a link elsewhere loads its own page first).
+  if (['/', '/home'].includes(window.location.pathname) && !window.location.search.includes('redirect=')) {
+    preloadRootPage();
+  }
 }
 
 void main();

@@ -189,34 +189,33 @@ export function VirtualRows<T>({ items, itemBuilder, itemKey, grid, className }:
   const cell = useMemo(() => (grid ? cellStyle(grid) : undefined), [grid]);
   const row = useMemo(() => rowStyle(grid), [grid]);
 
+  // The outer block keeps the host's class (and its padding); rows are placed in the inner one.
   return (
-    <div
-      ref={setList}
-      className={className}
-      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
-    >
-      {virtualizer.getVirtualItems().map((v) => {
-        const first = v.index * columns;
-        const cells = items.slice(first, first + columns);
-        return (
-          <div
-            key={v.key}
-            data-index={v.index}
-            ref={virtualizer.measureElement}
-            style={{ ...row, transform: `translateY(${v.start - margin}px)` }}
-          >
-            {cells.map((item, i) => (
-              <Cell
-                key={itemKey?.(item, first + i) ?? first + i}
-                item={item}
-                index={first + i}
-                build={itemBuilder}
-                style={cell}
-              />
-            ))}
-          </div>
-        );
-      })}
+    <div className={className}>
+      <div ref={setList} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((v) => {
+          const first = v.index * columns;
+          const cells = items.slice(first, first + columns);
+          return (
+            <div
+              key={v.key}
+              data-index={v.index}
+              ref={virtualizer.measureElement}
+              style={{ ...row, transform: `translateY(${v.start - margin}px)` }}
+            >
+              {cells.map((item, i) => (
+                <Cell
+                  key={itemKey?.(item, first + i) ?? first + i}
+                  item={item}
+                  index={first + i}
+                  build={itemBuilder}
+                  style={cell}
+                />
+              ))}
+            </div>
+          );
+        })}
+      </div>
     </div>
   );
 }

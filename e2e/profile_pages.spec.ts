@@ -182,6 +182,22 @@ test.describe('profile page', () => {
     );
   });
 
+  test('an expired session on the profile load toasts once and logs out to home', async ({
+    page,
+    fixture,
+  }) => {
+    await watchToasts(page);
+    await openProfile(page, fixture);
+    await fixture.setFault({ method: 'GET', path: '/customer/own-info', status: 420, message: 'expired' });
+    await pullDown(page);
+    await expectLocation(page, '/home');
+    await expect.poll(() => toastsShown(page)).toEqual(['Session expired, Please login again']);
+    const keys = await page.evaluate(() =>
+      Object.keys(localStorage).filter((k) => k.startsWith('capacitor-storage_')),
+    );
+    expect(keys).toEqual([]);
+  });
+
   const faults: [string, FaultSpec][] = [
     ['500', { status: 500, message: 'Boom' }],
     ['malformed JSON', { malformed: true }],

@@ -215,8 +215,11 @@ test.describe('profile page', () => {
       await expect(openDialog(page)).toBeVisible();
       await openDialog(page).getByRole('button').first().click();
       await expect(openDialog(page)).toHaveCount(0);
-      await pullDown(page);
-      await expect(profile(page).getByTestId('profile-phone')).toHaveText('012 345 678');
+      // The refresher ignores a pull while it is still closing from the last one.
+      await expect(async () => {
+        await pullDown(page);
+        await expect(profile(page).getByTestId('profile-phone')).toHaveText('012 345 678', { timeout: 1500 });
+      }).toPass();
     });
   }
 });

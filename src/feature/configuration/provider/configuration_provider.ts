@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@vaxo_kit/change_notifier';
 import { appNotifiers } from '@vaxo_kit/notifier_registry';
 import type { PaymentMethodEnum, PaymentOptionModel } from '@/constant/enums/payment_enums';
-import { listPaymentLocal } from '@/feature/checkout/widget/payment_option_widget';
+import { listPaymentLocal } from '@/constant/payment_option_list';
 import type { MinimumCheckoutConfigurationModel } from '../model/minimum_checkout_configuration_model';
 
 /** The server configuration the app keeps; the start-up sequence fills it. */

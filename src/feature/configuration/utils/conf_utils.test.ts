@@ -8,7 +8,7 @@ import { locator } from '@/service/locator';
 import { registerLocator } from '@/app_registrations';
 import { configurationRepository } from '@/feature/configuration/repository/configuration_repository';
 import { AppUtils } from '@/utils/app_utils';
-import { listPaymentLocal } from '@/feature/checkout/widget/payment_option_widget';
+import { listPaymentLocal } from '@/constant/payment_option_list';
 import { ConfigurationProvider } from '../provider/configuration_provider';
 import { ConfigurationService } from '../service/configuration_service';
 import { AppVersionConfUtil } from './app_version_conf_util';

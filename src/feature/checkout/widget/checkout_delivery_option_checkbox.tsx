@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { OrderDeliveryFeeTypeEnum } from '@/constant/enums/order_delivery_fee_type_enum';
-import { HomePageTitle } from '@/feature/home/widget/home_page_title';
+import { HomePageTitle } from '@/widgets/app_bar/home_page_title';
 import type { CheckoutPageProvider } from '../provider/checkout_page_provider';
 import { SelectableDeliveryCard } from './selectable_delivery_card';
 

@@ -32,7 +32,7 @@ import { HomeProviderContext, useHomeProvider } from '../provider/home_context';
 import { HomeProvider } from '../provider/home_provider';
 import { ContactUsBanner, HomeSlide, MiddleBanner } from '../widget/home_banners';
 import { HomeMaintenanceBody } from '../widget/home_maintenance_body';
-import { HomePageTitle } from '../widget/home_page_title';
+import { HomePageTitle } from '@/widgets/app_bar/home_page_title';
 import {
   ClearanceSale,
   MyProductList,

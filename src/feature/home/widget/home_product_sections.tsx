@@ -14,7 +14,7 @@ import { ProductCardPropModel } from '@/feature/product/model/product_card_prop_
 import type { ProductModel } from '@/feature/product/model/product_model';
 import { ProductCard } from '@/feature/product/widget/product_card';
 import { useHomeProvider } from '../provider/home_context';
-import { GradientChevron, HomePageTitle } from './home_page_title';
+import { GradientChevron, HomePageTitle } from '@/widgets/app_bar/home_page_title';
 
 export const ORDER_AGAIN_BACKGROUND = 'assets/images/zelvik_2/background_zelvik2.png';
 export const ORDER_AGAIN_CART = 'assets/images/zelvik_2/floating_cart.png';

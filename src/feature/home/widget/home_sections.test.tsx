@@ -6,7 +6,7 @@ import { setTestLanguage } from '@/test/uikit_i18n';
 import { ProductModel } from '@/feature/product/model/product_model';
 import { HomeProviderContext } from '../provider/home_context';
 import { HomeProvider, type HomeSources } from '../provider/home_provider';
-import { HomePageTitle } from './home_page_title';
+import { HomePageTitle } from '@/widgets/app_bar/home_page_title';
 import { NewArrival } from './home_product_sections';
 import { splitBrands } from './our_partner_brands';
 import { chipGradient, CHIP_GRADIENTS } from './popular_categories';

@@ -11,7 +11,7 @@ import { AppColors } from '@/widgets/theme/app_colors';
 import type { PublicMerchantModel } from '@/feature/merchant/model/public_merchant_model';
 import { useHomeProvider } from '../provider/home_context';
 import { pushDetail } from '../provider/home_links';
-import { HomePageTitle } from './home_page_title';
+import { HomePageTitle } from '@/widgets/app_bar/home_page_title';
 
 const ROW_HEIGHT = 90;
 const CELL_ASPECT = 2.4;

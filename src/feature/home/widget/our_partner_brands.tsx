@@ -7,7 +7,7 @@ import { ImageLoader } from '@/widgets/image/image_loader';
 import type { ProductBrandModel } from '@/feature/product_brand/model/product_brand_model';
 import { useHomeProvider } from '../provider/home_context';
 import { pushDetail } from '../provider/home_links';
-import { HomePageTitle } from './home_page_title';
+import { HomePageTitle } from '@/widgets/app_bar/home_page_title';
 import { OurPartnerMarqueeState, type MarqueeView } from './our_partner_marquee_state';
 
 /** The upper row takes the first half of the brands (rounded down), the lower row the rest. */

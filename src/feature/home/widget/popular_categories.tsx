@@ -8,7 +8,7 @@ import { ImageLoader } from '@/widgets/image/image_loader';
 import type { PinProductCollectionModel } from '@/feature/pin_product_collection/model/pin_product_collection_model';
 import { useHomeProvider } from '../provider/home_context';
 import { detailLocation, pushDetail } from '../provider/home_links';
-import { HomePageTitle } from './home_page_title';
+import { HomePageTitle } from '@/widgets/app_bar/home_page_title';
 
 const COLLECTION_PATH = '/home/product-collection/';
 

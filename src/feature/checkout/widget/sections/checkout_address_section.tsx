@@ -1,4 +1,4 @@
-import { HomePageTitle } from '@/feature/home/widget/home_page_title';
+import { HomePageTitle } from '@/widgets/app_bar/home_page_title';
 import type { CheckoutPageProvider } from '../../provider/checkout_page_provider';
 import { CheckoutMap } from '../checkout_map';
 

@@ -1,6 +1,6 @@
 import { useSelect } from '@vaxo_kit/change_notifier';
 import { ConfigurationProvider } from '@/feature/configuration/provider/configuration_provider';
-import { HomePageTitle } from '@/feature/home/widget/home_page_title';
+import { HomePageTitle } from '@/widgets/app_bar/home_page_title';
 import type { CheckoutPageProvider } from '../../provider/checkout_page_provider';
 import { CheckoutPointInput } from '../_checkout_point_input';
 import { CheckoutNote } from '../checkout_note';

@@ -8,7 +8,7 @@ import { CategoryRepository } from '@/feature/category/repository/category_repos
 import { ConfigurationRepositoy } from '@/feature/configuration/repository/configuration_repository';
 import { DeliverySettingRepository } from '@/feature/delivery/repository/delivery_setting_repository';
 import { FeedBackRepository } from '@/feature/feedback/repository/feedback_repository';
-import { MerchantRepository } from '@/feature/merchant/repository/merchant_repository';
+import { MerchantRepository } from '@/feature/product/repository/merchant_repository';
 import { NotificationRepository } from '@/feature/notification/repository/notification_repository';
 import { OrderRepository } from '@/feature/order/repository/order_repository';
 import { OrderTempRepository } from '@/feature/order_temp/repository/order_temp_repository';

@@ -6,7 +6,7 @@ import { CategoryRepository } from '../../src/feature/category/repository/catego
 import {
   MerchantRepository,
   type PublicMerchantQuery,
-} from '../../src/feature/merchant/repository/merchant_repository';
+} from '../../src/feature/product/repository/merchant_repository';
 
 const fixture = serveFixtureForFile({ appClient: true });
 const merchants = new MerchantRepository();

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpRequestErrorWrapper } from '@/http/client/http_errors';
 import { queryPairs, stubHttp, type StubReply, type StubRequest } from '@/http/client/testing';
 import { UserSecret } from '@/service/user_secret';
-import { MerchantRepository } from '@/feature/merchant/repository/merchant_repository';
+import { MerchantRepository } from '@/feature/product/repository/merchant_repository';
 import { LocalStorage, MemorySecureStore } from '@/feature/other/service/local_storage';
 import { PinProductCollectionRepository } from '@/feature/pin_product_collection/repository/pin_product_collection_repository';
 import { ProductBrandRepository } from '@/feature/product_brand/repository/product_brand_repository';

@@ -10,13 +10,13 @@ import {
   specialProductTypeEnumMap,
 } from '@/constant/enums/special_product_type_enum';
 import { KeyExtension } from '@/extension/widget_extension';
-import { merchantRepository } from '@/feature/merchant/repository/merchant_repository';
+import { merchantRepository } from '@/feature/product/repository/merchant_repository';
 import { pinProductCollectionRepository } from '@/feature/pin_product_collection/repository/pin_product_collection_repository';
 import { productBrandRepository } from '@/feature/product_brand/repository/product_brand_repository';
 import { productRepository } from '@/feature/product/repository/product_repository';
 import { slidebarRepository } from '@/feature/slidebar/repository/slidebar_repository';
 import { AuthProvider } from '@/service/auth_provider';
-import type { PublicMerchantModel } from '@/feature/merchant/model/public_merchant_model';
+import type { PublicMerchantModel } from '@/feature/product/model/public_merchant_model';
 import type { PinProductCollectionModel } from '@/feature/pin_product_collection/model/pin_product_collection_model';
 import type { PinProductCategoryModel } from '@/feature/product/model/pin_product_category_model';
 import type { ProductModel } from '@/feature/product/model/product_model';

@@ -8,7 +8,7 @@ import { ImageService } from '@/service/image_service';
 import { Skeleton } from '@/widgets/decorative/skeleton';
 import { ImageLoader } from '@/widgets/image/image_loader';
 import { AppColors } from '@/widgets/theme/app_colors';
-import type { PublicMerchantModel } from '@/feature/merchant/model/public_merchant_model';
+import type { PublicMerchantModel } from '@/feature/product/model/public_merchant_model';
 import { useHomeProvider } from '../provider/home_context';
 import { pushDetail } from '../provider/home_links';
 import { HomePageTitle } from '@/widgets/app_bar/home_page_title';

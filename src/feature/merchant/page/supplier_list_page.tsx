@@ -3,14 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { useOwned } from '@vaxo_kit/use_owned';
 import { router } from '@/routing/router';
 import { ImageService } from '@/service/image_service';
-import { merchantRepository } from '@/feature/merchant/repository/merchant_repository';
+import { merchantRepository } from '@/feature/product/repository/merchant_repository';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { ImageLoader } from '@/widgets/image/image_loader';
 import { UpwardButton, useUpwardButtonMixin } from '@/widgets/mixin/upward_button_mixin';
 import { InfiniteGridScroll } from '@/widgets/paged/infinite_grid_scroll';
 import type { PagedChildBuilderDelegate } from '@/widgets/paged/paged_view';
 import { PagingController } from '@/widgets/paged/paging_controller';
-import type { PublicMerchantModel } from '../model/public_merchant_model';
+import type { PublicMerchantModel } from '@/feature/product/model/public_merchant_model';
 import { supplierLocation } from '../widget/supplier_location';
 import '../widget/supplier_widgets.css';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioErrorException } from '@/http/client/http_errors';
 import { CategoryModel } from '@/feature/product/model/category_model';
 import { ProductBrandModel } from '@/feature/product_brand/model/product_brand_model';
-import { MerchantModel } from '../model/merchant_model';
+import { MerchantModel } from '@/feature/product/model/merchant_model';
 import { SupplierDetailPageProvider, type SupplierDetailDeps } from './supplier_detail_page_provider';
 
 const supplier = new MerchantModel({ id: 'm-1', name: 'PP Wholesale', productsAvailable: 3 });

@@ -1,12 +1,12 @@
 import { FutureManager } from '@vaxo_manager/future_manager';
-import { merchantRepository } from '@/feature/merchant/repository/merchant_repository';
+import { merchantRepository } from '@/feature/product/repository/merchant_repository';
 import type { CategoryModel } from '@/feature/product/model/category_model';
 import { ProductFilterChips, type FilterAnalytics } from '@/feature/category/provider/product_filter_chips';
 import { MPFromPage } from '@/feature/mixpanel/model/mixpanel_enums';
 import { MixpanelService } from '@/feature/mixpanel/service/mixpanel_service';
 import type { ProductGridFilter } from '@/feature/product/widget/all_product_grid_view_state';
 import type { ProductBrandModel } from '@/feature/product_brand/model/product_brand_model';
-import type { MerchantModel } from '../model/merchant_model';
+import type { MerchantModel } from '@/feature/product/model/merchant_model';
 
 export interface SupplierDetailDeps {
   fetchOneMerchant(id: string): Promise<MerchantModel>;

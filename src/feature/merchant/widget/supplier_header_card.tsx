@@ -3,7 +3,7 @@ import { ImageService } from '@/service/image_service';
 import { ImageLoader } from '@/widgets/image/image_loader';
 import { cardShadow } from '@/feature/app/theme/app_decorations';
 import { AppColors } from '@/widgets/theme/app_colors';
-import type { MerchantModel } from '../model/merchant_model';
+import type { MerchantModel } from '@/feature/product/model/merchant_model';
 import './supplier_widgets.css';
 
 /** The supplier page's head: the cover, the logo, the name and how many products are available. */

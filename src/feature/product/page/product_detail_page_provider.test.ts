@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManagerViewState } from '@vaxo_manager/future_manager';
 import { DioErrorException } from '@/http/client/http_errors';
 import { overlays } from '@/widgets/dialog/overlay_store';
-import { MerchantModel } from '@/feature/merchant/model/merchant_model';
+import { MerchantModel } from '@/feature/product/model/merchant_model';
 import { MixpanelService } from '@/feature/mixpanel/service/mixpanel_service';
 import { RecordingProductAnalytics } from '@/feature/mixpanel/service/product_analytics_client';
 import { ProductModel } from '../model/product_model';

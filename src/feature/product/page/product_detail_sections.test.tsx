@@ -4,7 +4,7 @@ import { appNotifiers } from '@vaxo_kit/notifier_registry';
 import { setTestLanguage } from '@/test/uikit_i18n';
 import { AuthProvider } from '@/service/auth_provider';
 import { CartCountProvider } from '@/feature/cart/provider/cart_count_provider';
-import { MerchantModel } from '@/feature/merchant/model/merchant_model';
+import { MerchantModel } from '@/feature/product/model/merchant_model';
 import { ProductModel } from '../model/product_model';
 import { ProductDetailPageProvider, type ProductDetailSources } from './product_detail_page_provider';
 import {

@@ -19,7 +19,7 @@ import { SvgAsset } from '@/widgets/image/svg_asset';
 import { AppColors } from '@/widgets/theme/app_colors';
 import { AuthProvider } from '@/service/auth_provider';
 import { CartCountIndicator } from '@/widgets/cart_count_indicator';
-import type { MerchantModel } from '@/feature/merchant/model/merchant_model';
+import type { MerchantModel } from '@/feature/product/model/merchant_model';
 import { ProductCardPropModel } from '../model/product_card_prop_model';
 import type { ProductModel } from '../model/product_model';
 import { productCart } from '../service/product_cart';

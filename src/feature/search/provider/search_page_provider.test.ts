@@ -2,7 +2,7 @@ import { TabController } from '@vaxo_kit/tab_controller';
 import { PagingStatus } from '@/widgets/paged/paging_controller';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import type { CategoryModel } from '@/feature/product/model/category_model';
-import type { PublicMerchantModel } from '@/feature/merchant/model/public_merchant_model';
+import type { PublicMerchantModel } from '@/feature/product/model/public_merchant_model';
 import { MPContentTypeEnum } from '@/feature/mixpanel/model/mixpanel_enums';
 import { FileService, MemoryFileStore } from '@/feature/other/service/file_service';
 import type { ProductModel } from '@/feature/product/model/product_model';

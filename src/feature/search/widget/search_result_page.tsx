@@ -10,7 +10,7 @@ import {
   type PagedChildBuilderDelegate,
   type SliverGridDelegate,
 } from '@/widgets/paged/paged_view';
-import type { PublicMerchantModel } from '@/feature/merchant/model/public_merchant_model';
+import type { PublicMerchantModel } from '@/feature/product/model/public_merchant_model';
 import { ProductCardPropModel } from '@/feature/product/model/product_card_prop_model';
 import type { ProductModel } from '@/feature/product/model/product_model';
 import { ProductCard } from '@/feature/product/widget/product_card';

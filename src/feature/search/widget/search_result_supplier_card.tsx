@@ -1,6 +1,6 @@
 import { ImageService } from '@/service/image_service';
 import { ImageLoader } from '@/widgets/image/image_loader';
-import type { PublicMerchantModel } from '@/feature/merchant/model/public_merchant_model';
+import type { PublicMerchantModel } from '@/feature/product/model/public_merchant_model';
 
 /** One supplier of the search results: its logo and name. */
 export function SearchResultSupplierCard(props: { data: PublicMerchantModel; onTap: () => void }) {

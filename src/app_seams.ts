@@ -18,6 +18,7 @@ import { deeplinkSplash } from '@/feature/web_util/widget/deeplink_wrapper';
 import { signedInAccountPage } from '@/feature/authentication/widget/signed_in_account';
 import { ConfigurationProvider } from '@/feature/configuration/provider/configuration_provider';
 import { profilePageSeams } from '@/feature/user/page/profile_page_seams';
+import { userSession } from '@/feature/user/service/user_session';
 import { API, type SessionTokens } from '@/http/client/api';
 import { appRoutes } from '@/routing/app_routes';
 import { installRouteTable } from '@/routing/route_table';
@@ -139,6 +140,7 @@ export function installAppSeams(): void {
   addressSession.customerId = () => UserProvider.getProvider().user?.id ?? UserSecret.instance.id;
   addressSession.useIsSignedIn = useIsCustomerSignedIn;
   signedInAccountPage.page = UserProfilePage;
+  userSession.logOutUser = (context, options) => AuthService.logOutUser(context, options);
   profilePageSeams.openLanguagePicker = () =>
     import('@/feature/setting/widget/language_picker_dialog').then((m) => m.openLanguagePickerDialog());
   profilePageSeams.useLoyaltyEnabled = useLoyaltyEnabled;

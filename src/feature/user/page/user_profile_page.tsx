@@ -22,11 +22,11 @@ import { UserProfileCard } from '@/widgets/app_bar/user_profile_card';
 import { Skeleton } from '@/widgets/decorative/skeleton';
 import { PullToRefresh } from '@/widgets/paged/paged_view';
 import { AuthProvider } from '@/service/auth_provider';
-import { AuthService } from '@/feature/authentication/service/auth_service';
 import { UserAvatar } from '@/feature/upload/widget/user_avatar';
 import type { UserModel } from '../model/user_model';
 import { UserProfilePageProvider } from '../provider/user_profile_page_provider';
 import { menuIcon, ProfileMenuTile } from '../widget/profile_menu_tile';
+import { userSession } from '../service/user_session';
 import { profilePageSeams } from './profile_page_seams';
 import '../widget/profile.css';
 
@@ -130,7 +130,7 @@ function MenuCards() {
             testId="row-logout"
             icon={menuIcon(logOutOutline)}
             label={t('logout')}
-            onTap={() => void AuthService.logOutUser(context)}
+            onTap={() => void userSession.logOutUser(context)}
             isLast
           />
         </div>

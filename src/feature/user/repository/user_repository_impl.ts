@@ -5,10 +5,10 @@ import { SessionExpiredException } from '@/http/client/http_errors';
 import { Settings } from '@/constant/settings';
 import { AuthResponse } from '../model/auth_response';
 import { UserSecret } from '@/service/user_secret';
-import { AuthService } from '@/feature/authentication/service/auth_service';
 import { CheckPhoneResponseModel } from '../model/check_phone_response_model';
 import { ContactUsModel } from '../model/contact_us_model';
 import { UserModel } from '../model/user_model';
+import { userSession } from '../service/user_session';
 import type { UserRegisterModel } from '../model/user_register_model';
 import { UserRepository, type UpdateUserInfoParams } from './user_repository';
 
@@ -90,7 +90,7 @@ export class UserRepositoryImpl extends UserRepository {
    * flag, profile, badge) with the silent log-out, which also shows the home tab.
    */
   clearUserData(): Promise<void> {
-    return AuthService.logOutUser(null, { showConfirmation: false });
+    return userSession.logOutUser(null, { showConfirmation: false });
   }
 
   async updateUserInfo(params: UpdateUserInfoParams = {}): Promise<boolean> {

@@ -1,17 +1,10 @@
 import { test, expect, settled } from './fixtures';
-import { androidBack } from './helpers';
+import { androidBack, storeSession } from './helpers';
 import type { Page } from '@playwright/test';
 
 async function expectPage(page: Page, name: string, path: string) {
   await expect(page.locator(`.ion-page[data-page="${name}"]:not(.ion-page-hidden)`)).toBeVisible();
   await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe(path);
-}
-
-async function inputsOf(page: Page, name: string): Promise<Record<string, unknown>> {
-  const text = await page
-    .locator(`.ion-page[data-page="${name}"]:not(.ion-page-hidden) [data-testid="placeholder-inputs"]`)
-    .textContent();
-  return JSON.parse(text ?? '{}');
 }
 
 test('the app starts titled "Zelvik", in Khmer, with no crash report', async ({ page, app }) => {
@@ -184,17 +177,23 @@ test('Android back on a linked page with nothing below goes to its parent, at a 
 test('a hand-over reaches its page from memory and a push completes with the popped value', async ({
   page,
   app,
+  fixture,
 }) => {
+  await storeSession(page, fixture, { language: 'en' });
   await page.goto('/cart');
   await expectPage(page, 'RootPage', '/cart');
   // A cold link first runs start-up inside the tab, which ends with its own go.
   await expect(page.locator('.ion-page[data-page="CartPage"]')).toBeVisible();
   await page.evaluate(() => {
     const w = window as unknown as { __result?: Promise<unknown> };
-    w.__result = window.__appRouter!.push('/cart/checkout', { extra: { carts: [{ merchant_id: 'm1' }] } });
+    w.__result = window.__appRouter!.push('/cart/checkout', {
+      extra: { carts: [{ merchant: { id: 'm1' } }] },
+    });
   });
   await expectPage(page, 'CheckoutPage', '/cart/checkout');
-  expect(await inputsOf(page, 'CheckoutPage')).toEqual({ carts: [{ merchant_id: 'm1' }] });
+  // The checkout sends the supplier it was handed to the draft order.
+  const [lines] = await fixture.expectRequests('/order-temp/products/set', 1);
+  expect(lines.body).toEqual({ merchants: [{ merchant_id: 'm1', products: null }] });
   expect(await page.evaluate(() => JSON.stringify(history.state))).not.toContain('m1');
 
   await app.router.pop('placed');

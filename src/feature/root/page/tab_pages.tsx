@@ -1,4 +1,4 @@
-import { lazy, Suspense, useMemo, type ComponentType } from 'react';
+import { lazy, Suspense, useMemo, useState, type ComponentType } from 'react';
 import { CurrentRouteContext } from '@/routing/current_route';
 import { PlaceholderPage } from '@/routing/pending_page';
 import { DeeplinkWrapper } from '@/feature/web_util/widget/deeplink_wrapper';
@@ -71,11 +71,13 @@ export function orderTabLocation({ initialIndex, isCheckStock, transactionId }: 
 }
 
 export function OrderTabPage(props: OrderTabPageProps) {
+  // The root page's options hold for the tab's first build; its page loads later and must still see them.
+  const [first] = useState(props);
   return (
     <TabPlaceholder
       name="OrderHistoryPage"
-      path={orderTabLocation(props)}
-      inputs={props}
+      path={orderTabLocation(first)}
+      inputs={first}
       guarded={false}
       page={OrderHistoryPage as unknown as ComponentType<Record<string, unknown>>}
     />

@@ -96,6 +96,7 @@ test('a long list draws only the rows near the screen, shows its loading row onl
       { timeout: 30_000 },
     )
     .toBe(200);
+  await scrollToEnd(page);
   await expect(page.locator('.demo-item').last()).toHaveText('Item 200');
   expect(await page.locator('.demo-item').count()).toBeLessThan(30);
   // Twenty full pages, then the empty one that ends the list.

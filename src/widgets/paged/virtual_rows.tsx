@@ -162,6 +162,8 @@ export function VirtualRows<T>({ items, itemBuilder, itemKey, grid, className }:
     overscan: OVERSCAN_ROWS,
     scrollMargin: margin,
     initialRect: PHONE_SCREEN,
+    // Scrolling redraws in React's own time, not inside each scroll event.
+    useFlushSync: false,
   });
 
   // The list's place in the scrolled content moves when what is above it

@@ -43,6 +43,8 @@ function SlidePicture({ slide, context }: { slide: SlideModel; context: BuildCon
         placeholder={placeholder}
         maxWidthDiskCache={800}
         maxHeightDiskCache={400}
+        // The carousel brings each slide in by itself: one still loading would slide in grey.
+        loading="eager"
       />
     </div>
   );

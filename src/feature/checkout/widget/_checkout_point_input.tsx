@@ -5,6 +5,7 @@ import type { TextEditingController } from '@vaxo_kit/text_editing_controller';
 import { CircleIconButton } from '@/widgets/circle_icon_button';
 import { AppColors } from '@/widgets/theme/app_colors';
 import type { WalletModel } from '@/feature/wallet/model/wallet_model';
+import { CoinIcon } from './checkout_icons';
 
 /** The usable balance: whole points only, 0 without a balance. */
 export function usablePoint(wallet: WalletModel | undefined): number {
@@ -53,7 +54,7 @@ export function CheckoutPointInput(props: {
         }}
       >
         <CircleIconButton width={36} height={36}>
-          <span aria-hidden="true">🪙</span>
+          <CoinIcon />
         </CircleIconButton>
         <div style={{ flexShrink: 0 }}>
           <div style={{ fontWeight: 600, fontSize: 14, color: AppColors.second }}>

@@ -10,6 +10,7 @@ import { Skeleton } from '@/widgets/decorative/skeleton';
 import { AppColors } from '@/widgets/theme/app_colors';
 import { debugLog } from '@/utils/debug_log';
 import type { CameraPosition, CheckoutPageProvider } from '../provider/checkout_page_provider';
+import { MapIcon, PinIcon } from './checkout_icons';
 
 const MAP_HEIGHT = 137;
 const GREEN = { colors: [AppColors.lightGreen, AppColors.primary] };
@@ -72,9 +73,7 @@ function LocationPrompt({ onEnable }: { onEnable?: () => void }) {
       data-testid="checkout-location-prompt"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, padding: 12 }}
     >
-      <span aria-hidden="true" style={{ fontSize: 44 }}>
-        🗺️
-      </span>
+      <MapIcon />
       <span
         style={{
           textAlign: 'center',
@@ -117,7 +116,7 @@ function TitleRow({ provider }: { provider: CheckoutPageProvider }) {
       style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 0' }}
     >
       <CircleIconButton width={36} height={36}>
-        <span aria-hidden="true">📍</span>
+        <PinIcon />
       </CircleIconButton>
       <div style={{ flex: '1 1 0', minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>

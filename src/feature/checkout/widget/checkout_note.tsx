@@ -3,6 +3,7 @@ import { useWatch } from '@vaxo_kit/change_notifier';
 import type { FocusNode } from '@vaxo_kit/focus_node';
 import type { TextEditingController } from '@vaxo_kit/text_editing_controller';
 import { NonNullableStringExtension } from '@/extension/string_extension';
+import { NoteIcon } from './checkout_icons';
 
 const { capitalizeFirstLetterOfEachWord } = NonNullableStringExtension;
 
@@ -42,9 +43,7 @@ export function CheckoutNote({
           background: 'transparent',
         }}
       />
-      <span aria-hidden="true" style={{ fontSize: 18 }}>
-        📝
-      </span>
+      <NoteIcon />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import type { OrderDeliveryFeeTypeEnum } from '@/constant/enums/order_delivery_fee_type_enum';
 import { AppColors } from '@/widgets/theme/app_colors';
+import { FastCarIcon } from './checkout_icons';
 
 /** One delivery option; the whole card takes the tap. */
 export function SelectableDeliveryCard(props: {
@@ -40,7 +41,7 @@ export function SelectableDeliveryCard(props: {
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <span style={{ fontWeight: 600, fontSize: 15, color: AppColors.second }}>{props.title}</span>
-        {props.showCar && <span aria-hidden="true">🚚💨</span>}
+        {props.showCar && <FastCarIcon />}
         <span style={{ flex: '1 1 0' }} />
         <span
           aria-hidden="true"

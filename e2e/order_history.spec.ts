@@ -158,15 +158,20 @@ test.describe('orders tab: paging and filters', () => {
     ).toBe(7);
   });
 
-  test('a failed first page shows the error and retry loads it', async ({ page, fixture }) => {
-    await fixture.setFault({ path: '/order/customer-data', status: 500, times: 1 });
-    await storeSession(page, fixture, { language: 'en' });
-    await page.goto(TAB_LOCATION);
-    const error = orderTab(page).locator('.first-page-error');
-    await expect(error).toContainText('Internal server error, Please try again later.');
-    await error.getByText('Retry').click();
-    await expect(cards(page)).toHaveCount(5);
-  });
+  for (const [label, fault, text] of [
+    ['a server error', { status: 500 }, 'Internal server error, Please try again later.'],
+    ['a dropped connection', { drop: true }, 'Error connecting to server.'],
+  ] as const) {
+    test(`${label} on the first page shows its text, and retry loads it`, async ({ page, fixture }) => {
+      await fixture.setFault({ path: '/order/customer-data', ...fault, times: 1 });
+      await storeSession(page, fixture, { language: 'en' });
+      await page.goto(TAB_LOCATION);
+      const error = orderTab(page).locator('.first-page-error');
+      await expect(error).toContainText(text);
+      await error.getByText('Retry').click();
+      await expect(cards(page)).toHaveCount(5);
+    });
+  }
 
   test('a malformed order fails the whole page', async ({ page, fixture }) => {
     await seedOrders(fixture, {

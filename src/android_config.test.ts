@@ -82,8 +82,7 @@ describe('Android release build', () => {
     expect(shared.sort()).toEqual([
       'cache-path:.',
       'external-files-path:Pictures/',
-      'external-path:Documents/zelvik_receipt/',
-      'external-path:Download/zelvik_receipt/',
+      'files-path:zelvik_receipt/',
     ]);
   });
 

@@ -38,9 +38,9 @@ function withTimeout<T>(work: Promise<T>, timeoutMs: number | undefined, onTimeo
 
 /**
  * Downloads a file (the order receipt) without the app's token or cookies.
- * On the phone it goes to the Documents directory (Capacitor has no downloads
- * directory); in a browser it is fetched as a Blob and handed to the browser's
- * own download.
+ * On the phone it goes to the app's own documents directory (Capacitor has no
+ * downloads directory; its Documents one is shared storage on Android); in a
+ * browser it is fetched as a Blob and handed to the browser's own download.
  */
 export class DownloadFileService {
   static async download(
@@ -63,7 +63,7 @@ export class DownloadFileService {
     parts: string[],
     { timeoutMs }: DownloadOptions,
   ): Promise<DownloadedFile | undefined> {
-    const directory = Directory.Documents;
+    const directory = Directory.Data;
     const relative = parts.join('/');
     try {
       const { uri } = await Filesystem.getUri({ path: '', directory });

@@ -34,7 +34,7 @@ for (const locale of LOCALES) {
 }
 
 for (const locale of LOCALES) {
-  test(`orders tab: the date picker, a failed load and a guest (${locale})`, async ({ page, fixture }) => {
+  test(`orders tab: the date picker and a failed load (${locale})`, async ({ page, fixture }) => {
     await storeSession(page, fixture, { language: locale === 'km-KH' ? 'km' : 'en' });
     await page.goto('/order');
     const tab = shown(page, 'RootPage').locator('.ion-page[data-page="OrderHistoryPage"]');

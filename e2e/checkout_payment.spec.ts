@@ -11,10 +11,12 @@ const successPage = (page: Page) =>
 const openDialogs = (page: Page) => page.locator('ion-modal.vaxo-dialog:not(.overlay-hidden)');
 
 /** Checks out the Kampot supplier of the "mixed" cart with the pay-sheet entry `optionId`, to the payment page. */
-async function toPaymentPage(page: Page, fixture: FixtureControl, optionId: number) {
+async function toPaymentPage(page: Page, fixture: FixtureControl, optionId: number, signIn = true) {
   await fixture.control('POST', '/cart/seed', { preset: 'mixed' });
-  await storeSession(page, fixture, { language: 'en' });
-  await page.goto('/cart');
+  if (signIn) {
+    await storeSession(page, fixture, { language: 'en' });
+    await page.goto('/cart');
+  }
   await expect(page.getByTestId('cart-supplier')).toHaveCount(3);
   for (const id of ['m-pp-wholesale', 'm-btb-rice']) {
     await page
@@ -133,6 +135,9 @@ test.describe('online payment page', () => {
     await expect.poll(() => auths(fixture)).toEqual([{ sid: 'c-1001' }, { sid: 'c-1001' }]);
     await emit(fixture, PAID);
     await expect(successPage(page)).toBeVisible();
+    // The page stays usable after the bank link's moment has passed.
+    await page.getByTestId('success-track').locator('ion-button').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/order');
   });
 
   test('leaving the payment page closes its socket', async ({ page, fixture }) => {
@@ -144,6 +149,26 @@ test.describe('online payment page', () => {
     await settled(page);
     expect(await auths(fixture)).toHaveLength(1);
     expect(await fixture.control('GET', '/payment/connections')).toBe(1);
+  });
+
+  test('the bank app link is handed over after a second when it is https:, never when it is a script', async ({
+    page,
+    fixture,
+    app,
+  }) => {
+    await app.recordWindowOpen();
+    await fixture.setState({ checkoutReply: { abapay_deeplink: 'https://link.bank.example/pay?tx=1' } });
+    await toPaymentPage(page, fixture, 1);
+    await expect
+      .poll(async () => (await app.openedWindows()).map((w) => w[0]))
+      .toEqual(['https://link.bank.example/pay?tx=1']);
+
+    await page.goto('/cart');
+    await fixture.setState({ checkoutReply: { abapay_deeplink: 'javascript:window.__pwned=1' } });
+    await toPaymentPage(page, fixture, 1, false);
+    await expect(page.getByTestId('payment-back')).not.toHaveClass(/button-disabled/);
+    expect(await app.openedWindows()).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 
   test('typed in the address bar, the payment page lands on the orders tab and opens no payment socket', async ({

@@ -8,6 +8,7 @@ import {
   IonToolbar,
   IonPage,
 } from '@ionic/react';
+import { Capacitor } from '@capacitor/core';
 import { arrowBack } from 'ionicons/icons';
 import { useLayoutEffect, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -46,7 +47,12 @@ function paymentSocket(): PaymentSocket {
 const appSources: WebCheckoutSources = {
   createSocket: paymentSocket,
   customerId: () => UserSecret.instance.id,
-  openDeepLink: (url) => void ExternalLink.open(url.href, [url.protocol]),
+  openDeepLink: (url) => {
+    // A browser has no bank app; sending it to an app scheme leaves the page stuck
+    // in a navigation that never comes, so there only https: links are opened.
+    if (!Capacitor.isNativePlatform() && url.protocol !== 'https:') return;
+    void ExternalLink.open(url.href, [url.protocol]);
+  },
   goOrderSuccess: (payload) => router.go('/order-success', { extra: { data: payload } }),
   setTimer: (run, ms) => {
     const timer = setTimeout(run, ms);

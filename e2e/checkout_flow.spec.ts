@@ -102,21 +102,27 @@ test.describe('checkout, signed in with a cart', () => {
     await expect(page.getByTestId('checkout-address-title')).toHaveText('Home');
   });
 
-  test('a failed opening shows the error view; its retry runs the whole sequence again', async ({
-    page,
-    fixture,
-  }) => {
-    await cartReadyToOrder(page, fixture);
-    await fixture.setFault({ path: '/wallet/own', status: 500, times: 1 });
-    await page.getByTestId('cart-place-order').locator('ion-button').click();
-    const retry = checkoutPage(page).getByRole('button', { name: 'refresh' });
-    await expect(retry).toBeVisible();
-    await expect(page.getByTestId('checkout-confirm')).toHaveCount(0);
-    await fixture.clearRequests();
-    await retry.click();
-    await expect(page.getByTestId('checkout-confirm')).toBeVisible();
-    await fixture.expectRequests('/order-temp/products/set', 1);
-  });
+  for (const [name, fault] of [
+    ['a 500 on the wallet', { path: '/wallet/own', status: 500, times: 1 }],
+    ['a malformed draft reply', { path: '/order-temp/products/set', malformed: true, times: 1 }],
+    ['a dropped payment-option request', { path: '/order-temp/payment-option/set', drop: true, times: 1 }],
+    ['a "loyalty-redeem-point" that is no number', null],
+  ] as const) {
+    test(`${name}: the error view; its retry runs the whole sequence again`, async ({ page, fixture }) => {
+      await cartReadyToOrder(page, fixture);
+      if (fault) await fixture.setFault(fault);
+      else await fixture.setState({ configuration: { 'loyalty-redeem-point': { value: 'lots' } } });
+      await page.getByTestId('cart-place-order').locator('ion-button').click();
+      const retry = checkoutPage(page).getByRole('button', { name: 'refresh' });
+      await expect(retry).toBeVisible();
+      await expect(page.getByTestId('checkout-confirm')).toHaveCount(0);
+      if (!fault) await fixture.setState({ configuration: {} });
+      await fixture.clearRequests();
+      await retry.click();
+      await expect(page.getByTestId('checkout-confirm')).toBeVisible();
+      await fixture.expectRequests('/order-temp/products/set', 1);
+    });
+  }
 
   test('delivery, address, card and note end in a summary, and place-order fills the draft step by step', async ({
     page,

@@ -58,9 +58,14 @@ const appSources: WebCheckoutSources = {
     const timer = setTimeout(run, ms);
     return () => clearTimeout(timer);
   },
-  // Development and test builds also frame the fixture server's stand-in bank page.
+  // Builds served by the fixture server (development, test, the demo of npm start)
+  // also frame its stand-in bank page; production never does.
   testOrigin: () =>
-    import.meta.env.MODE === 'development' || import.meta.env.MODE === 'test' ? window.location.origin : null,
+    import.meta.env.MODE === 'development' ||
+    import.meta.env.MODE === 'test' ||
+    import.meta.env.MODE === 'demo'
+      ? window.location.origin
+      : null,
 };
 
 function handOverValue(handOver: unknown, key: string): unknown {

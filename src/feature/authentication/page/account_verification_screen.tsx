@@ -11,8 +11,9 @@ import { SectionTitle } from '@/widgets/app_bar/section_title';
 import { PrimaryButton } from '@/widgets/button/primary_button';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { DropdownButtonCustom } from '@/widgets/field/dropdown_button_custom';
+import { PASSWORD_MIN_LENGTH, PasswordField } from '@/widgets/field/password_field';
 import { PrimaryTextField } from '@/widgets/field/primary_text_field';
-import { AccountVerificationProvider, PASSWORD_MIN_LENGTH } from '../provider/account_verification_provider';
+import { AccountVerificationProvider } from '../provider/account_verification_provider';
 import { formatPhoneNumber, withoutCountryPrefix } from '../utils/phone_number';
 import { AuthPageFrame } from '../widget/auth_page_frame';
 import { KhCode } from '../widget/phone_number_field';
@@ -62,20 +63,10 @@ function RegistrationForm({ state }: { state: AccountVerificationProvider }) {
       </h1>
       <VaxoForm formKey={state.form.formKey}>
         <PrimaryTextField controller={state.fullNameTC} hint={t('full-name')} isRequired />
-        <PrimaryTextField
-          controller={state.passwordTC}
-          hint={t('password')}
-          isRequired
-          obscureText
-          showObscureToggle
-          minLength={PASSWORD_MIN_LENGTH}
-        />
-        <PrimaryTextField
+        <PasswordField controller={state.passwordTC} hint={t('password')} minLength={PASSWORD_MIN_LENGTH} />
+        <PasswordField
           controller={state.confirmPasswordTC}
           hint={t('confirm-password')}
-          isRequired
-          obscureText
-          showObscureToggle
           validator={state.validateConfirmation}
         />
         <PhoneNumberIndication phone={state.phone} />

@@ -1,16 +1,13 @@
 import { useTranslation } from 'react-i18next';
 import { useBuildContext } from '@vaxo_kit/build_context';
-import { VaxoForm } from '@vaxo_kit/form_mixin';
 import { useOwned } from '@vaxo_kit/use_owned';
 import { PrimaryButton } from '@/widgets/button/primary_button';
-import { PrimaryTextField } from '@/widgets/field/primary_text_field';
-import { PASSWORD_MIN_LENGTH } from '../provider/account_verification_provider';
+import { PASSWORD_MIN_LENGTH, PasswordField } from '@/widgets/field/password_field';
 import {
   ConfirmPasswordPageProvider,
   ForgotPasswordPageProvider,
 } from '../provider/password_reset_providers';
-import { AuthPageFrame } from '../widget/auth_page_frame';
-import { buildLanguageSelector } from '../widget/language_selector_radio';
+import { AuthFormPage } from '../widget/auth_form_page';
 import { PhoneNumberField } from '../widget/phone_number_field';
 import { useRebuild } from '../widget/use_rebuild';
 import { useAccountFlow } from './auth_navigator_scope';
@@ -24,21 +21,23 @@ export function ForgotPasswordPage() {
   const setState = useRebuild();
   const state = useOwned(() => new ForgotPasswordPageProvider(navigator, sources));
   return (
-    <AuthPageFrame name="ForgotPasswordPage">
-      <div className="auth-flow-body">
-        <h1 className="auth-flow-title">{t('forgot-password')}</h1>
-        <p className="auth-flow-subtitle">{t('please-insert-phone-number')}</p>
-        <VaxoForm formKey={state.form.formKey}>
-          <PhoneNumberField controller={state.phoneTC} />
-          <PrimaryButton fullWidth onPressed={() => state.onForgotPassword(context)} child={t('verify')} />
-        </VaxoForm>
-        <div className="auth-flow-links">
+    <AuthFormPage
+      name="ForgotPasswordPage"
+      title={t('forgot-password')}
+      subtitle={t('please-insert-phone-number')}
+      formKey={state.form.formKey}
+      context={context}
+      setState={setState}
+      links={
+        <>
           <FlowLink text={t('register')} onTap={() => state.onRegister()} />
           <FlowLink text={t('sign-in')} onTap={() => state.onSignIn()} />
-        </div>
-        {buildLanguageSelector(context, setState)}
-      </div>
-    </AuthPageFrame>
+        </>
+      }
+    >
+      <PhoneNumberField controller={state.phoneTC} />
+      <PrimaryButton fullWidth onPressed={() => state.onForgotPassword(context)} child={t('verify')} />
+    </AuthFormPage>
   );
 }
 
@@ -50,36 +49,33 @@ export function ConfirmPasswordPage({ phone }: { phone: string }) {
   const setState = useRebuild();
   const state = useOwned(() => new ConfirmPasswordPageProvider(phone, navigator, sources));
   return (
-    <AuthPageFrame name="ConfirmPasswordPage" onBack={() => navigator.pop()}>
-      <div className="auth-flow-body">
-        <h1 className="auth-flow-title">{t('change-password')}</h1>
-        <p className="auth-flow-subtitle">{t('insert-passwords')}</p>
-        <VaxoForm formKey={state.form.formKey}>
-          <PrimaryTextField
-            controller={state.newPasswordTC}
-            focusNode={state.focusNode}
-            hint={t('new-password')}
-            isRequired
-            obscureText
-            showObscureToggle
-            minLength={PASSWORD_MIN_LENGTH}
-          />
-          <PrimaryTextField
-            controller={state.confirmNewPasswordTC}
-            hint={t('confirm-new-password')}
-            isRequired
-            obscureText
-            showObscureToggle
-            validator={state.validateConfirmation}
-          />
-          <PrimaryButton fullWidth onPressed={() => state.onChangePassword(context)} child={t('change')} />
-        </VaxoForm>
-        <div className="auth-flow-links">
+    <AuthFormPage
+      name="ConfirmPasswordPage"
+      title={t('change-password')}
+      subtitle={t('insert-passwords')}
+      formKey={state.form.formKey}
+      context={context}
+      setState={setState}
+      onBack={() => navigator.pop()}
+      links={
+        <>
           <FlowLink text={t('register-new-account')} onTap={() => void state.onLeaveFor('sign-up')} />
           <FlowLink text={t('login-new-account')} onTap={() => void state.onLeaveFor('sign-in')} />
-        </div>
-        {buildLanguageSelector(context, setState)}
-      </div>
-    </AuthPageFrame>
+        </>
+      }
+    >
+      <PasswordField
+        controller={state.newPasswordTC}
+        focusNode={state.focusNode}
+        hint={t('new-password')}
+        minLength={PASSWORD_MIN_LENGTH}
+      />
+      <PasswordField
+        controller={state.confirmNewPasswordTC}
+        hint={t('confirm-new-password')}
+        validator={state.validateConfirmation}
+      />
+      <PrimaryButton fullWidth onPressed={() => state.onChangePassword(context)} child={t('change')} />
+    </AuthFormPage>
   );
 }

@@ -12,8 +12,6 @@ import { UserRegisterModel } from '@/feature/user/model/user_register_model';
 import type { AccountFlowSources } from '../service/account_flow_sources';
 import { completeSignIn } from '../service/sign_in_completion';
 
-export const PASSWORD_MIN_LENGTH = 8;
-
 /** The registration form: creates the account for the confirmed number and signs the customer in. */
 export class AccountVerificationProvider extends ChangeNotifier {
   readonly fullNameTC = new TextEditingController();

@@ -8,24 +8,13 @@ import { ExceptionHandler } from '@/utils/exception_handler';
 import { FormValidator } from '@/utils/form_validator';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import type { AccountFlowSources } from '../service/account_flow_sources';
-import { internationalPhoneNumber } from '../utils/phone_number';
 import type { AuthFlowNavigator } from './auth_navigator';
+import { PhoneNumberFormProvider } from './phone_number_form_provider';
 
 /** The forgotten-password page: a registered number goes on to the code step. */
-export class ForgotPasswordPageProvider {
-  readonly phoneTC = new TextEditingController();
-  readonly form = new VaxoFormMixin();
-
-  constructor(
-    private readonly navigator: AuthFlowNavigator,
-    private readonly sources: AccountFlowSources,
-  ) {}
-
+export class ForgotPasswordPageProvider extends PhoneNumberFormProvider {
   async onForgotPassword(context: BuildContext): Promise<void> {
-    if (!this.form.isFormValidated) return;
-    const phone = internationalPhoneNumber(this.phoneTC.text);
-    await ExceptionHandler.run(context, async () => {
-      const reply = await this.sources.checkPhoneNumber(phone);
+    await this.checkPhoneNumber(context, (reply) => {
       debugLog(`check-phone-value: ${reply.toString()}`);
       if (!reply.phoneNumberExist) {
         void UIHelper.showErrorDialog(tr('this-number-hasnt-registered'));
@@ -42,11 +31,6 @@ export class ForgotPasswordPageProvider {
 
   onSignIn(): void {
     this.navigator.pushNamed('sign-in');
-  }
-
-  dispose(): void {
-    this.phoneTC.dispose();
-    this.form.dispose();
   }
 }
 

@@ -10,24 +10,13 @@ import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { AccountFlowError } from '../model/account_flow_error';
 import type { AccountFlowSources } from '../service/account_flow_sources';
 import { completeSignIn } from '../service/sign_in_completion';
-import { internationalPhoneNumber } from '../utils/phone_number';
 import type { AuthFlowNavigator } from './auth_navigator';
+import { PhoneNumberFormProvider } from './phone_number_form_provider';
 
 /** The sign-in page: checks the number, then asks for the password or, without one, for a code. */
-export class SignInPageProvider {
-  readonly phoneTC = new TextEditingController();
-  readonly form = new VaxoFormMixin();
-
-  constructor(
-    private readonly navigator: AuthFlowNavigator,
-    private readonly sources: AccountFlowSources,
-  ) {}
-
+export class SignInPageProvider extends PhoneNumberFormProvider {
   async onLogin(context: BuildContext): Promise<void> {
-    if (!this.form.isFormValidated) return;
-    const phone = internationalPhoneNumber(this.phoneTC.text);
-    await ExceptionHandler.run(context, async () => {
-      const reply = await this.sources.checkPhoneNumber(phone);
+    await this.checkPhoneNumber(context, (reply, phone) => {
       if (!reply.phoneNumberExist) {
         void UIHelper.showErrorDialog(tr('no-phone-number-in-our-system'));
         return;
@@ -39,11 +28,6 @@ export class SignInPageProvider {
 
   onRegisterNewAccount(): void {
     this.navigator.popUntilFirst();
-  }
-
-  dispose(): void {
-    this.phoneTC.dispose();
-    this.form.dispose();
   }
 }
 

@@ -7,12 +7,9 @@ import { KeyboardDismiss } from '@vaxo_kit/small_widgets';
 import { useOwned } from '@vaxo_kit/use_owned';
 import { PrimaryButton } from '@/widgets/button/primary_button';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
-import { PrimaryTextField } from '@/widgets/field/primary_text_field';
+import { PASSWORD_MIN_LENGTH, PasswordField } from '@/widgets/field/password_field';
 import { AppColors } from '@/widgets/theme/app_colors';
-import {
-  ChangeCurrentPasswordPageProvider,
-  PASSWORD_MIN_LENGTH,
-} from '../provider/change_current_password_page_provider';
+import { ChangeCurrentPasswordPageProvider } from '../provider/change_current_password_page_provider';
 import '../widget/profile.css';
 
 /** "/user/setting/security/change-password". */
@@ -27,34 +24,25 @@ export default function ChangeCurrentPasswordPage() {
         <KeyboardDismiss style={{ minHeight: '100%' }}>
           <VaxoForm formKey={state.form.formKey}>
             <div style={{ padding: '20px 16px' }}>
-              <PrimaryTextField
+              <PasswordField
                 controller={state.currentPasswordTC}
                 label={t('current-password')}
                 hint={t('current-password')}
-                isRequired
-                obscureText
-                showObscureToggle
                 minLength={PASSWORD_MIN_LENGTH}
               />
               <div style={{ fontWeight: 700, fontSize: 18, color: AppColors.second, margin: '8px 0 16px' }}>
                 {t('new-password')}
               </div>
-              <PrimaryTextField
+              <PasswordField
                 controller={state.passwordTC}
                 label={t('new-password')}
                 hint={t('new-password')}
-                isRequired
-                obscureText
-                showObscureToggle
                 minLength={PASSWORD_MIN_LENGTH}
               />
-              <PrimaryTextField
+              <PasswordField
                 controller={state.confirmPasswordTC}
                 label={t('confirm-password')}
                 hint={t('confirm-password')}
-                isRequired
-                obscureText
-                showObscureToggle
                 validator={state.validateConfirmation}
               />
             </div>

@@ -9,8 +9,6 @@ import { FormValidator } from '@/utils/form_validator';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { userRepository } from '../repository/user_repository';
 
-export const PASSWORD_MIN_LENGTH = 8;
-
 /** What the password page reaches; tests hand in fakes. */
 export interface ChangePasswordSources {
   changePassword(oldPassword: string, newPassword: string): Promise<unknown>;

@@ -5,7 +5,7 @@ import { useBuildContext } from '@vaxo_kit/build_context';
 import { useOwned } from '@vaxo_kit/use_owned';
 import { FutureManagerBuilder } from '@vaxo_manager/future_manager_builder';
 import { FallWidgetEnum } from '@/constant/enums/widget_enums';
-import { PrimaryButton } from '@/widgets/button/primary_button';
+import { BottomButtonBar } from '@/widgets/button/bottom_button_bar';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { PullRefreshListViewBuilder } from '@/widgets/paged/pull_refresh_list_view_builder';
 import { AddressPageProvider } from '../provider/address_page_provider';
@@ -67,22 +67,11 @@ export default function AddressPage({ disableAddAddress }: AddressPageProps) {
           )}
         />
       </div>
-      <div
-        style={{
-          background: '#FFFFFF',
-          padding: '12px 16px calc(12px + var(--ion-safe-area-bottom, 0px))',
-          boxShadow: '0 -2px 8px rgba(0,0,0,0.06)',
-        }}
-      >
-        <div data-testid="add-address-button">
-          <PrimaryButton
-            fullWidth
-            height={50}
-            onPressed={() => state.addOtherAddress(context)}
-            child={<span style={{ fontWeight: 600, fontSize: 16 }}>{t('add-address')}</span>}
-          />
-        </div>
-      </div>
+      <BottomButtonBar
+        testId="add-address-button"
+        onPressed={() => state.addOtherAddress(context)}
+        child={<span style={{ fontWeight: 600, fontSize: 16 }}>{t('add-address')}</span>}
+      />
     </IonPage>
   );
 }

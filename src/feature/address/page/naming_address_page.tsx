@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useBuildContext } from '@vaxo_kit/build_context';
 import { VaxoForm } from '@vaxo_kit/form_mixin';
 import { useOwned } from '@vaxo_kit/use_owned';
-import { PrimaryButton } from '@/widgets/button/primary_button';
+import { BottomButtonBar } from '@/widgets/button/bottom_button_bar';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { InputFormatters, PrimaryTextField } from '@/widgets/field/primary_text_field';
 import { NamingAddressPageProvider } from '../provider/naming_address_page_provider';
@@ -48,22 +48,11 @@ export default function NamingAddressPage() {
           <PrimaryTextField controller={state.noteTC} label={t('note')} hint={t('Ex: Home, Office')} />
         </VaxoForm>
       </div>
-      <div
-        style={{
-          background: '#FFFFFF',
-          padding: '12px 16px calc(12px + var(--ion-safe-area-bottom, 0px))',
-          boxShadow: '0 -2px 8px rgba(0,0,0,0.06)',
-        }}
-      >
-        <div data-testid="naming-address-save">
-          <PrimaryButton
-            fullWidth
-            height={50}
-            onPressed={() => state.onSave(context)}
-            child={<span style={{ fontWeight: 600, fontSize: 16 }}>{t('save')}</span>}
-          />
-        </div>
-      </div>
+      <BottomButtonBar
+        testId="naming-address-save"
+        onPressed={() => state.onSave(context)}
+        child={<span style={{ fontWeight: 600, fontSize: 16 }}>{t('save')}</span>}
+      />
     </IonPage>
   );
 }

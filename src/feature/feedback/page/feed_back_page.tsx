@@ -5,7 +5,7 @@ import { useBuildContext } from '@vaxo_kit/build_context';
 import { useSelect, useWatch } from '@vaxo_kit/change_notifier';
 import { KeyboardDismiss } from '@vaxo_kit/small_widgets';
 import { useOwned } from '@vaxo_kit/use_owned';
-import { PrimaryButton } from '@/widgets/button/primary_button';
+import { BottomButtonBar } from '@/widgets/button/bottom_button_bar';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { AppColors } from '@/widgets/theme/app_colors';
 import { FEEDBACK_MAX_LENGTH, FeedBackPageProvider } from '../provider/feed_back_page_provider';
@@ -64,17 +64,11 @@ export default function FeedBackPage() {
           <MessageBox state={state} />
         </KeyboardDismiss>
       </IonContent>
-      <div
-        style={{
-          background: '#FFFFFF',
-          padding: '12px 16px calc(12px + var(--ion-safe-area-bottom, 0px))',
-          boxShadow: '0 -2px 8px rgba(0,0,0,0.06)',
-        }}
-      >
-        <div data-testid="feedback-send-button">
-          <PrimaryButton fullWidth height={50} onPressed={() => state.onSend(context)} child={t('send')} />
-        </div>
-      </div>
+      <BottomButtonBar
+        testId="feedback-send-button"
+        onPressed={() => state.onSend(context)}
+        child={t('send')}
+      />
     </IonPage>
   );
 }

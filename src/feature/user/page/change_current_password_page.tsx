@@ -5,7 +5,7 @@ import { useBuildContext } from '@vaxo_kit/build_context';
 import { VaxoForm } from '@vaxo_kit/form_mixin';
 import { KeyboardDismiss } from '@vaxo_kit/small_widgets';
 import { useOwned } from '@vaxo_kit/use_owned';
-import { PrimaryButton } from '@/widgets/button/primary_button';
+import { BottomButtonBar } from '@/widgets/button/bottom_button_bar';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { PASSWORD_MIN_LENGTH, PasswordField } from '@/widgets/field/password_field';
 import { AppColors } from '@/widgets/theme/app_colors';
@@ -49,16 +49,12 @@ export default function ChangeCurrentPasswordPage() {
           </VaxoForm>
         </KeyboardDismiss>
       </IonContent>
-      <div className="profile-bottom-bar">
-        <div data-testid="change-password-button">
-          <PrimaryButton
-            fullWidth
-            height={50}
-            onPressed={() => state.onChangePasswordTap(context)}
-            child={t('change-password')}
-          />
-        </div>
-      </div>
+      <BottomButtonBar
+        className="profile-bottom-bar"
+        testId="change-password-button"
+        onPressed={() => state.onChangePasswordTap(context)}
+        child={t('change-password')}
+      />
     </IonPage>
   );
 }

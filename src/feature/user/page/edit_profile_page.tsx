@@ -9,7 +9,7 @@ import { KeyboardDismiss } from '@vaxo_kit/small_widgets';
 import { useOwned } from '@vaxo_kit/use_owned';
 import { FutureManagerBuilder } from '@vaxo_manager/future_manager_builder';
 import { useIsKhLocale } from '@/extension/locale_extension';
-import { PrimaryButton } from '@/widgets/button/primary_button';
+import { BottomButtonBar } from '@/widgets/button/bottom_button_bar';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { DropdownButtonCustom } from '@/widgets/field/dropdown_button_custom';
 import { PrimaryTextField } from '@/widgets/field/primary_text_field';
@@ -88,11 +88,12 @@ export default function EditProfilePage() {
           <FutureManagerBuilder futureManager={state.manager} ready={() => <EditForm state={state} />} />
         </KeyboardDismiss>
       </IonContent>
-      <div className="profile-bottom-bar">
-        <div data-testid="save-profile-button">
-          <PrimaryButton fullWidth height={50} onPressed={() => state.onSubmit(context)} child={t('save')} />
-        </div>
-      </div>
+      <BottomButtonBar
+        className="profile-bottom-bar"
+        testId="save-profile-button"
+        onPressed={() => state.onSubmit(context)}
+        child={t('save')}
+      />
     </IonPage>
   );
 }

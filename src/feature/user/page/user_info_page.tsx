@@ -7,7 +7,7 @@ import { useWatch } from '@vaxo_kit/change_notifier';
 import { useOwned } from '@vaxo_kit/use_owned';
 import { FutureManagerBuilder } from '@vaxo_manager/future_manager_builder';
 import { useIsKhLocale } from '@/extension/locale_extension';
-import { PrimaryButton } from '@/widgets/button/primary_button';
+import { BottomButtonBar } from '@/widgets/button/bottom_button_bar';
 import { AvatarImage } from '@/widgets/image/avatar_image';
 import { ImageBase64ViewerDialog } from '@/widgets/dialog/image_base64_viewer_dialog';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
@@ -101,11 +101,12 @@ export default function UserInfoPage() {
           ready={() => <InfoBody state={state} />}
         />
       </IonContent>
-      <div className="profile-bottom-bar">
-        <div data-testid="edit-profile-button">
-          <PrimaryButton fullWidth height={50} onPressed={() => state.onEditTap()} child={t('edit')} />
-        </div>
-      </div>
+      <BottomButtonBar
+        className="profile-bottom-bar"
+        testId="edit-profile-button"
+        onPressed={() => state.onEditTap()}
+        child={t('edit')}
+      />
     </IonPage>
   );
 }

@@ -21,6 +21,7 @@ import { useBottomNavigation } from '@/widgets/navigation/bottom_navigation_prov
 import type { CartCustomerModel } from '../model/cart_customer_model';
 import type { CartLineCallbacks } from '../provider/cart_line_card_state';
 import { CartPageProvider, HOME_TAB } from '../provider/cart_page_provider';
+import { BuyMoreButton } from '../widget/buy_more_button';
 import { CartMerchantCard } from '../widget/cart_merchant_card';
 import { CartProductCard } from '../widget/cart_product_card';
 import './cart_page.css';
@@ -53,30 +54,6 @@ function BarPlaceholder() {
   );
 }
 
-function BuyMoreButton({ onTap }: { onTap: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <button
-      type="button"
-      className="cart-bar__buy-more"
-      onClick={onTap}
-      style={{
-        flexShrink: 0,
-        height: 28,
-        padding: '0 12px',
-        border: 'none',
-        borderRadius: 14,
-        background: AppColors.primary,
-        color: AppColors.white,
-        fontSize: 12,
-        fontWeight: 600,
-      }}
-    >
-      {t('buy-more')}
-    </button>
-  );
-}
-
 function BarMessage({ text, onBuyMore }: { text: string; onBuyMore: () => void }) {
   return (
     <>
@@ -88,7 +65,7 @@ function BarMessage({ text, onBuyMore }: { text: string; onBuyMore: () => void }
         >
           {text}
         </div>
-        <BuyMoreButton onTap={onBuyMore} />
+        <BuyMoreButton className="cart-bar__buy-more" paddingX={12} onTap={onBuyMore} />
       </div>
       <div style={{ height: 1, background: AppColors.primary, opacity: 0.4, marginBottom: 8 }} />
     </>

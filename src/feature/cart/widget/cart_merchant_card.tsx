@@ -9,6 +9,7 @@ import { ImageLoader } from '@/widgets/image/image_loader';
 import { AppColors } from '@/widgets/theme/app_colors';
 import { plainAmount } from '@/feature/product/model/product_pricing';
 import type { CartCustomerModel } from '../model/cart_customer_model';
+import { BuyMoreButton } from './buy_more_button';
 
 export interface CartMerchantCardProps {
   cartCustomer: CartCustomerModel;
@@ -127,24 +128,11 @@ export function CartMerchantCard(props: CartMerchantCardProps) {
           <IonIcon icon={chevronForward} style={{ fontSize: 14, color: AppColors.second, flexShrink: 0 }} />
         </div>
         {below && (
-          <button
-            type="button"
+          <BuyMoreButton
             className="cart-supplier__buy-more"
-            onClick={() => go((id) => `/cart/supplier/${id}`, group.merchantId, true)}
-            style={{
-              flexShrink: 0,
-              height: 28,
-              padding: '0 10px',
-              border: 'none',
-              borderRadius: 14,
-              background: AppColors.primary,
-              color: AppColors.white,
-              fontSize: 12,
-              fontWeight: 600,
-            }}
-          >
-            {t('buy-more')}
-          </button>
+            paddingX={10}
+            onTap={() => go((id) => `/cart/supplier/${id}`, group.merchantId, true)}
+          />
         )}
       </div>
       {below && (

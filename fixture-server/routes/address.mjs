@@ -1,10 +1,7 @@
 // The signed-in customer's delivery addresses and the primary-address link.
-const ADDRESS_KEYS = ['title', 'address', 'longitude', 'latitude', 'phone'];
+import { pageOf } from './product.mjs';
 
-function positive(value, fallback) {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
+const ADDRESS_KEYS = ['title', 'address', 'longitude', 'latitude', 'phone'];
 
 export default function register(router, ctx) {
   const db = () => ctx.db.address;
@@ -14,9 +11,7 @@ export default function register(router, ctx) {
   router.get(
     '/customer-address/all',
     ctx.requireCustomer((_req, _res, { customer, query }) => {
-      const page = positive(query.page, 1);
-      const limit = positive(query.limit, 10);
-      return ctx.ok(own(customer).slice((page - 1) * limit, page * limit));
+      return ctx.ok(pageOf(own(customer), query));
     }),
   );
 

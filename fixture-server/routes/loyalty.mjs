@@ -4,11 +4,7 @@
 //   POST /feedback/send {"message"}          → kept in ctx.db.loyalty.feedback
 // Test aid: POST /__fixture/wallet {"customerId"?, ...fields} replaces fields of a wallet
 // (any type, to test malformed replies).
-
-function whole(value, fallback) {
-  const n = Number(value);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
+import { pageOf } from './product.mjs';
 
 export default function register(router, ctx) {
   const db = () => ctx.db.loyalty;
@@ -24,12 +20,8 @@ export default function register(router, ctx) {
     '/pointer/customer-data',
     ctx.requireCustomer((_req, _res, { customer, query }) => {
       if (query.type !== 'earn' && query.type !== 'spend') return ctx.fail(400, 'type must be earn or spend');
-      const page = whole(query.page, 1);
-      const limit = whole(query.limit, 10);
       const entries = db().pointers.filter((p) => p.customer_id === customer.id && p.type === query.type);
-      return ctx.ok(
-        entries.slice((page - 1) * limit, page * limit).map(({ customer_id: _c, ...rest }) => rest),
-      );
+      return ctx.ok(pageOf(entries, query).map(({ customer_id: _c, ...rest }) => rest));
     }),
   );
 

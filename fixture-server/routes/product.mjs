@@ -12,6 +12,13 @@ export function positive(value) {
   return n > 0 ? n : null;
 }
 
+/** One page by "page" and "limit"; either missing or not above 0 is page 1, `defaultLimit` long. */
+export function pageOf(items, query, defaultLimit = 10) {
+  const page = positive(query.page) ?? 1;
+  const limit = positive(query.limit) ?? defaultLimit;
+  return items.slice((page - 1) * limit, page * limit);
+}
+
 /** The page asked for; everything when neither "page" nor "limit" is given. */
 export function paged(items, query) {
   const page = positive(query.page);

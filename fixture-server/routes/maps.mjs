@@ -1,18 +1,9 @@
 // Stand-in for the maps places web service (outside /api, with CORS like every
 // route) and the map tile server. Faults and the request log work on both.
-import zlib from 'node:zlib';
+import { rgbPng } from './upload.mjs';
 
 // Same value as FIXTURE_SETTINGS.mapsKey in the app's settings.
 const FIXTURE_MAPS_KEY = 'fixture-maps-key';
-
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(zlib.crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
 
 // Land, water, park and block colours; a tile's colour follows its x and y.
 const GROUNDS = [
@@ -38,16 +29,7 @@ function tilePng(variant) {
     }
     rows.push(row);
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
-  ihdr.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return rgbPng(size, rows);
 }
 
 const TILES = GROUNDS.map((_, i) => tilePng(i));

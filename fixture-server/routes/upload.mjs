@@ -45,12 +45,8 @@ function chunk(type, data) {
   return Buffer.concat([head, data, crc]);
 }
 
-/** A 64 x 64 PNG of one colour picked from the name. */
-export function generatedPng(name) {
-  const [r, g, b] = crypto.createHash('sha1').update(name).digest();
-  const size = 64;
-  const row = Buffer.alloc(1 + size * 3);
-  for (let x = 0; x < size; x++) row.set([r, g, b], 1 + x * 3);
+/** A square 8-bit RGB PNG from its rows (each a filter byte, then 3 bytes a pixel). */
+export function rgbPng(size, rows) {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(size, 0);
   ihdr.writeUInt32BE(size, 4);
@@ -58,9 +54,21 @@ export function generatedPng(name) {
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
-    chunk('IDAT', zlib.deflateSync(Buffer.concat(Array.from({ length: size }, () => row)))),
+    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** A 64 x 64 PNG of one colour picked from the name. */
+export function generatedPng(name) {
+  const [r, g, b] = crypto.createHash('sha1').update(name).digest();
+  const size = 64;
+  const row = Buffer.alloc(1 + size * 3);
+  for (let x = 0; x < size; x++) row.set([r, g, b], 1 + x * 3);
+  return rgbPng(
+    size,
+    Array.from({ length: size }, () => row),
+  );
 }
 
 function extensionOf(name) {

@@ -1,20 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, HarnessPage } from './fixtures';
-import { failOnPageErrors, seedStoredSignIn } from './helpers';
+import { failOnPageErrors, homePage as home, openHome, seedStoredSignIn } from './helpers';
 
 failOnPageErrors();
-
-const home = (page: Page) =>
-  page.locator('.ion-page[data-page="RootPage"]:not(.ion-page-hidden) [data-page="HomePageCopy"]');
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
-  const popUp = page.getByTestId('home-pop-up');
-  await expect(popUp).toBeVisible();
-  await page.locator('[data-key="close-home-pop-up"] [role="button"]').click();
-  await expect(popUp).toBeHidden();
-}
 
 /** The guest cart file as the app reads it: [supplier, product, variant, quantity] per line. */
 async function guestLines(page: Page): Promise<unknown[]> {

@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
 import { test, expect, type FixtureControl, type LoggedRequest } from './fixtures';
-import { failOnPageErrors, pushInApp, seedStoredSignIn } from './helpers';
+import { failOnPageErrors, openHome, pushInApp, seedStoredSignIn } from './helpers';
 
 // A page's state object is made again for every render React throws away; the
 // loads must start once, when the page has appeared, never from such a copy.
@@ -74,15 +73,6 @@ function isLoad(r: LoggedRequest, [path, query = {}]: Load): boolean {
 async function countsOf(fixture: FixtureControl, loads: Load[]): Promise<number[]> {
   const log = await fixture.requests();
   return loads.map((load) => log.filter((r) => isLoad(r, load)).length);
-}
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
-  const popUp = page.getByTestId('home-pop-up');
-  await expect(popUp).toBeVisible();
-  await page.locator('[data-key="close-home-pop-up"] [role="button"]').click();
-  await expect(popUp).toBeHidden();
 }
 
 for (const { location, signedIn, first } of PAGES) {

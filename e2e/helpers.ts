@@ -97,6 +97,23 @@ export async function pullDown(page: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** The home tab's page inside the root page on show. */
+export const homePage = (page: Page) =>
+  page.locator('.ion-page[data-page="RootPage"]:not(.ion-page-hidden) [data-page="HomePageCopy"]');
+
+/** Opens the app at "/" on the home tab and, unless told not to, closes the welcome pop-up. */
+export async function openHome(page: Page, { closePopUp = true } = {}): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+  await expect(homePage(page)).toBeVisible();
+  if (closePopUp) {
+    const popUp = page.getByTestId('home-pop-up');
+    await expect(popUp).toBeVisible();
+    await page.locator('[data-key="close-home-pop-up"] [role="button"]').click();
+    await expect(popUp).toBeHidden();
+  }
+}
+
 /**
  * What an earlier sign-in leaves in the secure store, written before the app's
  * first load only (a later reload keeps what the app made of it). Needs no

@@ -1,8 +1,14 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect, settled, type AppHooks, type FixtureControl, type LoggedRequest } from './fixtures';
-import { failOnPageErrors, pullDown } from './helpers';
-
-type Win = Window & { __toasts: string[] };
+import {
+  failOnPageErrors,
+  homePage as home,
+  openHome,
+  pullDown,
+  seedStoredSignIn,
+  toastsShown,
+  watchToasts,
+} from './helpers';
 
 const SESSION_EXPIRED = 'Session expired, Please login again';
 
@@ -124,41 +130,8 @@ function loggedLoad(r: LoggedRequest): string | null {
 }
 
 /** What an earlier sign-in leaves in the secure store, written once before the app starts. */
-async function signIn(page: Page, fixture: FixtureControl, customerId = 'c-1001'): Promise<string> {
-  const { token, refresh_token, id } = await fixture.mintToken({ customerId });
-  await page.addInitScript(
-    ([t, r, i]) => {
-      if (sessionStorage.getItem('home-spec-seeded')) return;
-      sessionStorage.setItem('home-spec-seeded', '1');
-      localStorage.setItem('capacitor-storage_key.token', t);
-      localStorage.setItem('capacitor-storage_key.refresh.token', r);
-      localStorage.setItem('capacitor-storage_key.id', i);
-      localStorage.setItem('capacitor-storage_key.login', '1');
-    },
-    [token, refresh_token, id] as const,
-  );
-  return token;
-}
+const signIn = async (page: Page, fixture: FixtureControl) => (await seedStoredSignIn(page, fixture)).token;
 
-/** Notes every toast text shown, in order. */
-async function watchToasts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as Win;
-    w.__toasts = [];
-    const seen = new WeakSet<Element>();
-    setInterval(() => {
-      for (const el of document.querySelectorAll('ion-toast')) {
-        const message = (el as HTMLElement & { message?: string }).message;
-        if (seen.has(el) || !message) continue;
-        seen.add(el);
-        w.__toasts.push(message);
-      }
-    }, 20);
-  });
-}
-
-const home = (page: Page) =>
-  page.locator('.ion-page[data-page="RootPage"]:not(.ion-page-hidden) [data-page="HomePageCopy"]');
 const popUp = (page: Page) => page.getByTestId('home-pop-up');
 
 /** Leaves the root page for another and comes back: a new root page builds a new home page. */
@@ -168,17 +141,6 @@ async function newHomePage(page: Page, app: AppHooks): Promise<void> {
   await app.router.go('/home');
   await expect(page).toHaveURL(/\/home$/);
   await expect(home(page)).toBeVisible();
-}
-
-async function openHome(page: Page, { closePopUp = true } = {}): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
-  await expect(home(page)).toBeVisible();
-  if (closePopUp) {
-    await expect(popUp(page)).toBeVisible();
-    await page.locator('[data-key="close-home-pop-up"] [role="button"]').click();
-    await expect(popUp(page)).toBeHidden();
-  }
 }
 
 async function sections(page: Page): Promise<string[]> {
@@ -449,7 +411,7 @@ test('all home loads answered 420: one toast, one log-out, then the guest home',
   expect(faulted.map(loggedLoad)).toEqual(expect.arrayContaining(START_ORDER));
   expect(faulted.every((r) => typeof r.headers.authorization === 'string')).toBe(true);
 
-  const toasts = await page.evaluate(() => (window as unknown as Win).__toasts);
+  const toasts = await toastsShown(page);
   expect(toasts.filter((t) => t === SESSION_EXPIRED)).toHaveLength(1);
   const topics = await app.push.topicLog();
   expect(topics.filter((t) => t === '-c-1001')).toHaveLength(1);

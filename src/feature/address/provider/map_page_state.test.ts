@@ -6,17 +6,7 @@ import { LatLng } from '../model/lat_lng';
 import { PlaceAutoCompletePrediction } from '../model/place_auto_complete_prediction';
 import type { UpdateOneAddressParams } from '../repository/address_repository';
 import { _MapPageState, type MapController, type MapPageSources } from './map_page_state';
-
-/** A reply the test releases (or fails) when it wants. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@vaxo_kit/deferred';
 
 const predictions = (...names: string[]) => names.map((n) => new PlaceAutoCompletePrediction(n, `id-${n}`));
 

@@ -1,12 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '@vaxo_kit/deferred';
 import { BuildIncrementAndDecrement, BuildIncrementAndDecrementState } from './build_increment_and_decrement';
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 describe('quantity stepper', () => {
   it.each([
@@ -23,7 +18,7 @@ describe('quantity stepper', () => {
 
   it('shows the new number only once the callback has completed, and ignores taps meanwhile', async () => {
     const state = new BuildIncrementAndDecrementState(3);
-    const pending = deferred();
+    const pending = deferred<void>();
     const onIncrement = vi.fn(() => pending.promise);
     const first = state.plus(onIncrement);
     await state.plus(onIncrement);
@@ -38,7 +33,7 @@ describe('quantity stepper', () => {
 
   it('a plus and a minus can run side by side, each with its own quantity', async () => {
     const state = new BuildIncrementAndDecrementState(3);
-    const pending = deferred();
+    const pending = deferred<void>();
     const onIncrement = vi.fn((_q: number) => pending.promise);
     const onDecrement = vi.fn(async (_q: number) => undefined);
     const plus = state.plus(onIncrement);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deferred, type Deferred } from '@vaxo_kit/deferred';
 import type { PushMessage } from '@/feature/notification/service/push_messaging';
 import { OrderModel } from '../model/order_model';
 import type { OrderPageQuery } from '../repository/order_repository';
@@ -6,18 +7,6 @@ import { OrderPageProvider, type DateRange, type OrderPageSources } from './orde
 
 const orders = (ids: string[], status = 'order processing') =>
   ids.map((id) => OrderModel.fromJson({ id, transaction_id: 'T', status, merchants: [] }));
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 /** A provider over fakes; every page request waits for the test to answer it. */
 function setUp({ transactionId = undefined as string | undefined, now = new Date(2024, 5, 10, 15, 0) } = {}) {

@@ -10,6 +10,7 @@ import { ChangeCurrentPasswordPageProvider } from './change_current_password_pag
 import { EditProfilePageProvider, type EditProfileSources } from './edit_profile_page_provider';
 import { UserInfoPageProvider, type UserInfoSources } from './user_info_page_provider';
 import { UserProfilePageProvider, type UserProfileSources } from './user_profile_page_provider';
+import { deferred } from '@vaxo_kit/deferred';
 
 const shown = { mounted: true };
 const PROVINCES: ProvinceEntry[] = [{ 'Phnom Penh': 'ភ្នំពេញ' }, { 'Siem Reap': 'សៀមរាប' }];
@@ -28,16 +29,6 @@ const profile = (fields: Partial<UserModel> = {}) =>
     province: 'Phnom Penh',
     ...fields,
   });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let dialogs: string[];
 beforeAll(() => setTestLanguage('en-US'));

@@ -36,6 +36,13 @@ export class FormValidator {
     return failed(message('field-char-long', fieldName, ` ${length} `), focusNode);
   }
 
+  /** A password typed again: it must equal `password`; equal and empty asks for it. */
+  static confirmPasswordValidator(text: string, password: string): string | null {
+    return text !== password
+      ? tr('please-insert-correct-password')
+      : FormValidator.validateField(text, tr('confirm-password'));
+  }
+
   /** A whole number ("12", "-3"); "2.5" is refused. */
   static amountValidator(text: string | null | undefined, fieldName: string): string | null {
     if (!text) return message('please-input-a', fieldName);

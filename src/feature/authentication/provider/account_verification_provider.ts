@@ -3,7 +3,6 @@ import { ChangeNotifier } from '@vaxo_kit/change_notifier';
 import { VaxoFormMixin } from '@vaxo_kit/form_mixin';
 import { TextEditingController } from '@vaxo_kit/text_editing_controller';
 import { FutureManager } from '@vaxo_manager/future_manager';
-import { tr } from '@/localization/i18n';
 import { debugLog } from '@/utils/debug_log';
 import { ExceptionHandler } from '@/utils/exception_handler';
 import { FormValidator } from '@/utils/form_validator';
@@ -68,9 +67,7 @@ export class AccountVerificationProvider extends ChangeNotifier {
   }
 
   validateConfirmation = (text: string): string | null =>
-    text !== this.passwordTC.text
-      ? tr('please-insert-correct-password')
-      : FormValidator.validateField(text, tr('confirm-password'));
+    FormValidator.confirmPasswordValidator(text, this.passwordTC.text);
 
   async onRegister(context: BuildContext): Promise<void> {
     if (!this.form.isFormValidated) return;

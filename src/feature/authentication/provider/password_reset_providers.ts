@@ -56,9 +56,7 @@ export class ConfirmPasswordPageProvider {
 
   /** The confirmation must equal the first field; equal and empty asks for it. */
   validateConfirmation = (text: string): string | null =>
-    text !== this.newPasswordTC.text
-      ? tr('please-insert-correct-password')
-      : FormValidator.validateField(text, tr('confirm-password'));
+    FormValidator.confirmPasswordValidator(text, this.newPasswordTC.text);
 
   async onChangePassword(context: BuildContext): Promise<void> {
     await ExceptionHandler.run(context, async () => {

@@ -44,9 +44,7 @@ export class ChangeCurrentPasswordPageProvider {
   constructor(private readonly sources: ChangePasswordSources = appSources) {}
 
   validateConfirmation = (text: string): string | null =>
-    text !== this.passwordTC.text
-      ? tr('please-insert-correct-password')
-      : FormValidator.validateField(text, tr('confirm-password'));
+    FormValidator.confirmPasswordValidator(text, this.passwordTC.text);
 
   /**
    * Only the server refusing the request (a reply below 500 other than 420) means

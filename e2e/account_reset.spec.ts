@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectLocation, failOnPageErrors, useLocale } from './helpers';
+import { expectLocation, failOnPageErrors, openDialogs, useLocale } from './helpers';
 
 failOnPageErrors();
 test.beforeEach(({ page }) => useLocale(page, 'en-US'));
 
 const page$ = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
-const dialog = (page: Page) => page.locator('ion-modal.vaxo-dialog:not(.overlay-hidden)');
 
 /** Sign-in page, a known number, then "forgot-password" on the password page. */
 async function openForgotPassword(page: Page): Promise<void> {
@@ -33,7 +32,7 @@ test.describe('password reset', () => {
       page$(page, 'ForgotPasswordPage').getByText('Please input a valid phone number'),
     ).toBeVisible();
     await verifyNumber(page, '099000111');
-    await expect(dialog(page).getByText("This number hasn't been registered")).toBeVisible();
+    await expect(openDialogs(page).getByText("This number hasn't been registered")).toBeVisible();
     expect(await fixture.requests('/customer/sending-otp-code')).toHaveLength(0);
   });
 
@@ -85,12 +84,12 @@ test.describe('password reset', () => {
     await page$(page, 'OTPPage').locator('input').pressSequentially('123456');
     const change = page$(page, 'ConfirmPasswordPage');
     await change.getByText('Register a new account').click();
-    await expect(dialog(page).getByText('Do you want to go back to sign up page?')).toBeVisible();
-    await dialog(page).getByText('Cancel').click();
+    await expect(openDialogs(page).getByText('Do you want to go back to sign up page?')).toBeVisible();
+    await openDialogs(page).getByText('Cancel').click();
     await expect(change).toBeVisible();
     await change.getByText('Log in to another account').click();
-    await expect(dialog(page).getByText('Do you want to go back to sign in page?')).toBeVisible();
-    await dialog(page).getByText('Okay').click();
+    await expect(openDialogs(page).getByText('Do you want to go back to sign in page?')).toBeVisible();
+    await openDialogs(page).getByText('Okay').click();
     await expect(page$(page, 'SignInPage').last()).toBeVisible();
     await expect(change).toBeHidden();
   });
@@ -105,7 +104,7 @@ test.describe('password reset', () => {
     await fixture.setFault({ path: '/customer/forget-password', drop: true, times: 1 });
     await change.getByText('Change', { exact: true }).click();
     await expect(
-      dialog(page).getByText(
+      openDialogs(page).getByText(
         'Cannot connect to the server. Please check your internet connection or try again later.',
       ),
     ).toBeVisible();

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type FixtureControl } from './fixtures';
-import { androidBack, expectLocation, failOnPageErrors, useLocale } from './helpers';
+import { androidBack, expectLocation, failOnPageErrors, openDialogs, useLocale } from './helpers';
 
 failOnPageErrors();
 test.beforeEach(({ page }) => useLocale(page, 'en-US'));
 
 const page$ = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
-const dialog = (page: Page) => page.locator('ion-modal.vaxo-dialog:not(.overlay-hidden)');
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('capacitor-storage_key.token'));
 const CONNECTION_TEXT =
   'Cannot connect to the server. Please check your internet connection or try again later.';
@@ -65,7 +64,7 @@ test.describe('sign-in by password', () => {
     expect(await fixture.requests('/customer/check_phone')).toHaveLength(0);
     await input.pressSequentially('099000111');
     await signIn.getByText('Sign in', { exact: true }).click();
-    await expect(dialog(page).getByText('This phone number is not in our system')).toBeVisible();
+    await expect(openDialogs(page).getByText('This phone number is not in our system')).toBeVisible();
   });
 
   test('a wrong or short password', async ({ page, fixture }) => {
@@ -76,7 +75,7 @@ test.describe('sign-in by password', () => {
     ).toBeVisible();
     expect(await loginRequests(fixture)).toBe(0);
     await signInWith(page, 'wrongpass');
-    await expect(dialog(page).getByText('Invalid password')).toBeVisible();
+    await expect(openDialogs(page).getByText('Invalid password')).toBeVisible();
     expect(await storedToken(page)).toBeNull();
   });
 
@@ -88,7 +87,7 @@ test.describe('sign-in by password', () => {
       await checkNumber(page, '012345678');
       await fixture.setFault({ path: '/customer/login', ...fault, times: 1 });
       await signInWith(page, 'secret123');
-      await expect(dialog(page).getByText(text)).toBeVisible();
+      await expect(openDialogs(page).getByText(text)).toBeVisible();
       await expect(page.getByText('Invalid password')).toHaveCount(0);
     });
   }
@@ -96,7 +95,7 @@ test.describe('sign-in by password', () => {
   test('a phone check that gets no answer shows the connection text and stays', async ({ page, fixture }) => {
     await fixture.setFault({ path: '/customer/check_phone', drop: true, times: 1 });
     await checkNumber(page, '012345678');
-    await expect(dialog(page).getByText(CONNECTION_TEXT)).toBeVisible();
+    await expect(openDialogs(page).getByText(CONNECTION_TEXT)).toBeVisible();
     await expect(page$(page, 'SignInPage')).toBeVisible();
     await expect(page$(page, 'PasswordPage')).toHaveCount(0);
   });

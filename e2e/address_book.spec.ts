@@ -1,13 +1,18 @@
 import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test, type FixtureControl } from './fixtures';
-import { expectLocation, failOnPageErrors, pushInApp, storeSession, useLocale } from './helpers';
+import {
+  expectLocation,
+  failOnPageErrors,
+  openDialogs,
+  pushInApp,
+  shownPage,
+  storeSession,
+  useLocale,
+} from './helpers';
 
 failOnPageErrors();
 
-const shownPage = (page: Page, name: string) =>
-  page.locator(`.ion-page[data-page="${name}"]:not(.ion-page-hidden)`);
-const openDialog = (page: Page) => page.locator('ion-modal.vaxo-dialog:not(.overlay-hidden)');
 const toast = (page: Page) => page.locator('ion-toast.vaxo-toast').last();
 const cards = (page: Page) => shownPage(page, 'AddressPage').getByTestId('address-card');
 const card = (page: Page, id: string) =>
@@ -94,16 +99,16 @@ test.describe('the address book', () => {
     await expect(sheet.getByTestId('sheet-delete')).toHaveCount(0);
     await sheet.press('Escape');
     await card(page, 'addr-2').getByTestId('address-card-primary-badge').click();
-    await expect(openDialog(page)).toContainText('Information');
-    await expect(openDialog(page)).toContainText('This is your primary delivery address.');
+    await expect(openDialogs(page)).toContainText('Information');
+    await expect(openDialogs(page)).toContainText('This is your primary delivery address.');
   });
 
   test('make primary moves the badge', async ({ page, fixture }) => {
     await openBook(page, fixture);
     await card(page, 'addr-1').getByTestId('address-card-more').click();
     await page.getByTestId('sheet-make-primary').click();
-    await expect(openDialog(page)).toContainText('Do you want to change the primary location?');
-    await openDialog(page).getByText('Okay', { exact: true }).click();
+    await expect(openDialogs(page)).toContainText('Do you want to change the primary location?');
+    await openDialogs(page).getByText('Okay', { exact: true }).click();
     await expect(toast(page)).toHaveAttribute('message', 'Primary address changed');
     await expect(card(page, 'addr-1')).toHaveAttribute('data-primary', 'true');
     await expect(card(page, 'addr-2')).toHaveAttribute('data-primary', 'false');
@@ -115,13 +120,13 @@ test.describe('the address book', () => {
     await openBook(page, fixture);
     await card(page, 'addr-1').getByTestId('address-card-more').click();
     await page.getByTestId('sheet-delete').click();
-    await expect(openDialog(page)).toContainText('Do you want to delete this delivery address?');
-    await openDialog(page).getByText('Cancel', { exact: true }).click();
-    await expect(openDialog(page)).toHaveCount(0);
+    await expect(openDialogs(page)).toContainText('Do you want to delete this delivery address?');
+    await openDialogs(page).getByText('Cancel', { exact: true }).click();
+    await expect(openDialogs(page)).toHaveCount(0);
     expect(await fixture.requests({ method: 'DELETE', path: '/customer-address/delete/*' })).toEqual([]);
     // The sheet stays open after a cancel.
     await page.getByTestId('sheet-delete').click();
-    await openDialog(page).getByText('Delete', { exact: true }).click();
+    await openDialogs(page).getByText('Delete', { exact: true }).click();
     await expect(toast(page)).toHaveAttribute('message', 'Address deleted');
     await expect(cards(page)).toHaveCount(1);
     const deleted = await fixture.requests({ method: 'DELETE', path: '/customer-address/delete/*' });
@@ -260,13 +265,13 @@ test.describe('the map editor', () => {
       times: 1,
     });
     await map(page).getByTestId('map-save').click();
-    await expect(openDialog(page)).toContainText('An unexpected error occur!');
+    await expect(openDialogs(page)).toContainText('An unexpected error occur!');
     await expect(map(page)).toBeVisible();
-    await openDialog(page).getByText('Okay', { exact: true }).click();
+    await openDialogs(page).getByText('Okay', { exact: true }).click();
 
     await shot(page, 'map-edit-en-US');
     await map(page).getByTestId('map-save').click();
-    await expect(openDialog(page)).toContainText('Address updated successfully');
+    await expect(openDialogs(page)).toContainText('Address updated successfully');
     await expect(shownPage(page, 'AddressPage')).toBeVisible();
     await shot(page, 'book-edited-en-US');
     const patches = await fixture.requests({ method: 'PATCH', path: '/customer-address/update/*' });
@@ -298,7 +303,7 @@ test.describe('the map editor', () => {
     await expectLocation(page, '/user/address/map?lat=11.5564&lng=104.9282');
     await expectCameraAt(page, 11.5564, 104.9282);
     await map(page).getByTestId('map-save').click();
-    await expect(openDialog(page)).toContainText('Address updated successfully');
+    await expect(openDialogs(page)).toContainText('Address updated successfully');
     const [patch] = await fixture.requests({ method: 'PATCH', path: '/customer-address/update/*' });
     const body = patch.body as { latitude: number; longitude: number };
     expect(body.latitude).toBeCloseTo(11.5564, 6);
@@ -334,7 +339,7 @@ test.describe('the map editor', () => {
     await expect(suggestions).toHaveCount(4);
     await expect(map(page).getByTestId('map-address')).toHaveValue('');
     await expectCameraAt(page, 11.55, 104.92);
-    await expect(openDialog(page)).toHaveCount(0);
+    await expect(openDialogs(page)).toHaveCount(0);
   });
 
   test('bad input sends nothing', async ({ page, fixture }) => {
@@ -401,11 +406,13 @@ test.describe('without the location permission', () => {
   }) => {
     await openBook(page, fixture);
     await shownPage(page, 'AddressPage').getByTestId('add-address-button').click();
-    await expect(openDialog(page)).toContainText('Cannot access your location');
-    await expect(openDialog(page)).toContainText('Please allow the location permission in the app settings.');
-    await expect(openDialog(page).getByText('Open settings')).toHaveCount(0);
+    await expect(openDialogs(page)).toContainText('Cannot access your location');
+    await expect(openDialogs(page)).toContainText(
+      'Please allow the location permission in the app settings.',
+    );
+    await expect(openDialogs(page).getByText('Open settings')).toHaveCount(0);
     await shot(page, 'book-denied-en-US');
-    await openDialog(page).getByText('Cancel', { exact: true }).click();
+    await openDialogs(page).getByText('Cancel', { exact: true }).click();
     await expect(shownPage(page, 'AddressPage')).toBeVisible();
     await expect(page).toHaveURL(/\/user\/address\?disable_add_address=true$/);
   });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type FixtureControl } from './fixtures';
-import { expectLocation, failOnPageErrors, pullDown, storeSession } from './helpers';
+import { expectLocation, failOnPageErrors, openDialogs, pullDown, storeSession } from './helpers';
 
 failOnPageErrors();
 
@@ -10,7 +10,6 @@ const lineOf = (page: Page, productId: string) =>
   page.locator(`[data-testid="cart-line"][data-product-id="${productId}"]`);
 const subtotal = (page: Page) => page.getByTestId('cart-subtotal');
 const badge = (page: Page) => page.getByTestId('root-bottom-bar').locator('.cart-count-indicator');
-const openDialogs = (page: Page) => page.locator('ion-modal.vaxo-dialog:not(.overlay-hidden)');
 const placeOrder = (page: Page) => page.getByTestId('cart-place-order');
 
 /** A signed-in customer whose server cart holds the "mixed" preset, on the cart tab. */

@@ -15,6 +15,13 @@ export function failOnPageErrors(): void {
   });
 }
 
+/** The page of that name on show (a hidden one stays in the stack). */
+export const shownPage = (page: Page, name: string) =>
+  page.locator(`.ion-page[data-page="${name}"]:not(.ion-page-hidden)`);
+
+/** The app's dialogs on show. */
+export const openDialogs = (page: Page) => page.locator('ion-modal.vaxo-dialog:not(.overlay-hidden)');
+
 /** Sets the profile's language on the server: the start-up run switches to it. */
 export async function setProfileLanguage(page: Page, token: string, language: string): Promise<void> {
   const reply = await page.request.patch('/api/customer/change-language', {

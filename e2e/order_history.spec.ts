@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect, settled, type FixtureControl } from './fixtures';
-import { expectLocation, failOnPageErrors, pullDown, scrollToEnd, storeSession, useLocale } from './helpers';
+import {
+  expectLocation,
+  failOnPageErrors,
+  openDialogs,
+  pullDown,
+  scrollToEnd,
+  storeSession,
+  useLocale,
+} from './helpers';
 
 failOnPageErrors();
 
@@ -11,7 +19,6 @@ const orderTab = (page: Page) =>
 const cards = (page: Page) => orderTab(page).getByTestId('order-card');
 const card = (page: Page, id: string) => page.locator(`[data-testid="order-card"][data-order-id="${id}"]`);
 const sheet = (page: Page) => page.getByTestId('order-sheet');
-const openDialogs = (page: Page) => page.locator('ion-modal.vaxo-dialog:not(.overlay-hidden)');
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
 const badge = (page: Page) => page.getByTestId('root-bottom-bar').locator('.cart-count-indicator');
 

@@ -5,9 +5,11 @@ import { expect, test, type FaultSpec, type FixtureControl } from './fixtures';
 import {
   expectLocation,
   failOnPageErrors,
+  openDialogs,
   pullDown,
   pushInApp,
   scrollToEnd,
+  shownPage,
   storeSession,
   toastsShown,
   watchToasts,
@@ -15,10 +17,7 @@ import {
 
 failOnPageErrors();
 
-const shownPage = (page: Page, name: string) =>
-  page.locator(`.ion-page[data-page="${name}"]:not(.ion-page-hidden)`);
 const profile = (page: Page) => shownPage(page, 'UserProfilePage');
-const openDialog = (page: Page) => page.locator('ion-modal.vaxo-dialog:not(.overlay-hidden)');
 
 /** Screenshots for looking at the screens, only into the folder PROFILE_SHOTS names. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -137,7 +136,7 @@ test.describe('profile page', () => {
   }) => {
     await openProfile(page, fixture);
     await profile(page).getByTestId('row-logout').click();
-    const dialog = openDialog(page);
+    const dialog = openDialogs(page);
     await expect(dialog).toContainText('Are you sure you want to log out?');
     await dialog.getByRole('button', { name: 'Log out' }).click();
     await expectLocation(page, '/home');
@@ -212,9 +211,9 @@ test.describe('profile page', () => {
       await fixture.setFault({ method: 'GET', path: '/customer/own-info', ...fault, times: 1 });
       await pullDown(page);
       await expect(profile(page).getByTestId('profile-skeleton')).toBeVisible();
-      await expect(openDialog(page)).toBeVisible();
-      await openDialog(page).getByRole('button').first().click();
-      await expect(openDialog(page)).toHaveCount(0);
+      await expect(openDialogs(page)).toBeVisible();
+      await openDialogs(page).getByRole('button').first().click();
+      await expect(openDialogs(page)).toHaveCount(0);
       // The refresher ignores a pull while it is still closing from the last one.
       await expect(async () => {
         await pullDown(page);
@@ -285,7 +284,7 @@ test.describe('account info and editing', () => {
       message: 'Boom',
     });
     await edit.getByTestId('save-profile-button').locator('button').click();
-    await expect(openDialog(page)).toBeVisible();
+    await expect(openDialogs(page)).toBeVisible();
     await expect(edit).toBeVisible();
   });
 
@@ -322,7 +321,7 @@ test.describe('password change', () => {
   test('a refusal keeps the fields and says the current password is wrong', async ({ page, fixture }) => {
     await openSignedIn(page, fixture, '/user/setting/security/change-password');
     await fill(page, 'wrongpass1', 'newpass123');
-    await expect(openDialog(page)).toContainText('The current password is not correct');
+    await expect(openDialogs(page)).toContainText('The current password is not correct');
     await expect(shownPage(page, 'ChangeCurrentPasswordPage').locator('ion-input input').first()).toHaveValue(
       'wrongpass1',
     );
@@ -399,7 +398,7 @@ test.describe('feedback', () => {
     await fixture.setFault({ method: 'POST', path: '/feedback/send', drop: true });
     await feedback.getByTestId('feedback-message').fill('Hello');
     await feedback.getByTestId('feedback-send-button').locator('button').click();
-    await expect(openDialog(page)).toBeVisible();
+    await expect(openDialogs(page)).toBeVisible();
     await expect(feedback.getByTestId('feedback-message')).toHaveValue('Hello');
   });
 });

@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, settled, HarnessPage, type FixtureControl } from './fixtures';
-import { androidBack, failOnPageErrors, storeSession, useLocale } from './helpers';
+import { androidBack, failOnPageErrors, shownPage, storeSession, useLocale } from './helpers';
 
 const LOCALES = ['km-KH', 'en-US'] as const;
 
 failOnPageErrors();
-
-const shownPage = (page: Page, name: string) =>
-  page.locator(`.ion-page[data-page="${name}"]:not(.ion-page-hidden)`);
 
 async function expectPath(page: Page, path: string): Promise<void> {
   await expect.poll(() => new URL(page.url()).pathname).toBe(path);

@@ -38,7 +38,6 @@ const ROUTES: [string, string][] = [
   ['/order?initial_index=1', 'RootPage'],
   ['/order/group/T1', 'GroupOrderListPage'],
   ['/user', 'RootPage'],
-  ['/user/info', 'UserInfoPage'],
   ['/user/info/edit-profile', 'EditProfilePage'],
   ['/user/setting', 'SettingPage'],
   ['/user/setting/security', 'SecurityPage'],
@@ -47,8 +46,6 @@ const ROUTES: [string, string][] = [
   ['/user/setting/feedback', 'FeedBackPage'],
   ['/user/setting/about-software', 'AboutSoftwarePage'],
   ['/user/how-zelvik-point-work', 'HowZelvikPointWorkPage'],
-  ['/user/zelvik-point', 'ZelvikPointPage'],
-  ['/user/address?disable_add_address=true', 'AddressPage'],
   ['/user/address/map?lat=11.55&lng=104.92', 'MapPage'],
   ['/user/address/map?lat=x&lng=1', 'NotFoundPage'],
   ['/user/address/naming-address', 'NamingAddressPage'],
@@ -65,6 +62,31 @@ test.describe('every route opens its page by URL', () => {
     test(`${location} → ${name}`, async ({ page }) => {
       await page.goto(location);
       await expectPage(page, name, location);
+    });
+  }
+});
+
+// A guest's own-data load ends the guest's (absent) session and lands on home, so these
+// open for a customer; a reload must keep the session they load with.
+test.describe("pages of the customer's own data open by URL and by reload with the session kept", () => {
+  for (const [location, name, load] of [
+    ['/user/info', 'UserInfoPage', '/customer/own-info'],
+    ['/user/zelvik-point', 'ZelvikPointPage', '/wallet/own'],
+    ['/user/address?disable_add_address=true', 'AddressPage', '/customer-address/all'],
+  ]) {
+    test(`${location} → ${name}`, async ({ page, fixture }) => {
+      const token = await storeSession(page, fixture);
+      for (const open of [() => page.goto(location), () => page.reload()]) {
+        await fixture.clearRequests();
+        await open();
+        await expectPage(page, name, location);
+        // Start-up may load the same data first: every load goes out with the session.
+        await expect.poll(async () => (await fixture.requests(load)).length).toBeGreaterThan(0);
+        for (const r of await fixture.requests(load)) expect(r.headers.authorization).toBe(`bearer ${token}`);
+        await settled(page);
+        await expectPage(page, name, location);
+      }
+      expect(await page.evaluate(() => localStorage.getItem('capacitor-storage_key.token'))).toBe(token);
     });
   }
 });

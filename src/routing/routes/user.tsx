@@ -1,12 +1,13 @@
-import { lazy } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { parseDecimalText } from '@/extension/json_read';
 import { debugLog } from '@/utils/debug_log';
+import { DeeplinkWrapper } from '@/feature/web_util/widget/deeplink_wrapper';
+import { useCurrentRoute } from '../current_route';
 import { pageRoute, type AppRoute, type RouteContext } from '../route_definition';
 import { extraValue, queryBool, queryValue } from '../route_inputs';
 import type { RootPageInputs } from './root_page_inputs';
 import { RootPage } from './root_page';
 
-const UserInfoPage = lazy(() => import('@/feature/user/page/user_info_page'));
 const EditProfilePage = lazy(() => import('@/feature/user/page/edit_profile_page'));
 const SettingPage = lazy(() => import('@/feature/setting/page/setting_page'));
 const SecurityPage = lazy(() => import('@/feature/setting/page/security_page'));
@@ -21,8 +22,31 @@ const PrivacyPage = lazy(() =>
   import('@/feature/about_us/page/legal_pages').then((m) => ({ default: m.PrivacyPage })),
 );
 const HowZelvikPointWorkPage = lazy(() => import('@/feature/point/page/how_zelvik_point_work_page'));
-const ZelvikPointPage = lazy(() => import('@/feature/point/page/zelvik_point_page'));
-const AddressPage = lazy(() => import('@/feature/address/page/address_page'));
+/**
+ * A page whose first load needs the stored session: opened cold (a reload, a typed-in
+ * address) it waits for start-up like the tab pages, or it would find no session and
+ * end it.
+ */
+function afterStartUp<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): ComponentType<P> {
+  return lazy(async () => {
+    const { default: Page } = await load();
+    function Guarded(props: P) {
+      const route = useCurrentRoute();
+      return (
+        <DeeplinkWrapper path={route?.location ?? '/user'}>
+          <Page {...props} />
+        </DeeplinkWrapper>
+      );
+    }
+    return { default: Guarded };
+  });
+}
+
+const UserInfoPage = afterStartUp(() => import('@/feature/user/page/user_info_page'));
+const ZelvikPointPage = afterStartUp(() => import('@/feature/point/page/zelvik_point_page'));
+const AddressPage = afterStartUp(() => import('@/feature/address/page/address_page'));
 const MapPage = lazy(() => import('@/feature/address/page/map_page'));
 const NamingAddressPage = lazy(() => import('@/feature/address/page/naming_address_page'));
 const WishlistPage = lazy(() => import('@/feature/product/page/wishlist_page'));

@@ -1,6 +1,4 @@
 import { useTranslation } from 'react-i18next';
-import { useBuildContext } from '@vaxo_kit/build_context';
-import { useOwned } from '@vaxo_kit/use_owned';
 import { PrimaryButton } from '@/widgets/button/primary_button';
 import { PASSWORD_MIN_LENGTH, PasswordField } from '@/widgets/field/password_field';
 import {
@@ -9,17 +7,15 @@ import {
 } from '../provider/password_reset_providers';
 import { AuthFormPage } from '../widget/auth_form_page';
 import { PhoneNumberField } from '../widget/phone_number_field';
-import { useRebuild } from '../widget/use_rebuild';
-import { useAccountFlow } from './auth_navigator_scope';
+import { useAccountFlowPage } from './use_account_flow_page';
 import { FlowLink } from './sign_in_page';
 
 /** "forgot-password": a registered number gets a code. */
 export function ForgotPasswordPage() {
   const { t } = useTranslation();
-  const { navigator, sources } = useAccountFlow();
-  const context = useBuildContext();
-  const setState = useRebuild();
-  const state = useOwned(() => new ForgotPasswordPageProvider(navigator, sources));
+  const { context, setState, state } = useAccountFlowPage(
+    (f) => new ForgotPasswordPageProvider(f.navigator, f.sources),
+  );
   return (
     <AuthFormPage
       name="ForgotPasswordPage"
@@ -44,10 +40,9 @@ export function ForgotPasswordPage() {
 /** "change-password": the new password twice, for the number just confirmed. */
 export function ConfirmPasswordPage({ phone }: { phone: string }) {
   const { t } = useTranslation();
-  const { navigator, sources } = useAccountFlow();
-  const context = useBuildContext();
-  const setState = useRebuild();
-  const state = useOwned(() => new ConfirmPasswordPageProvider(phone, navigator, sources));
+  const { navigator, context, setState, state } = useAccountFlowPage(
+    (f) => new ConfirmPasswordPageProvider(phone, f.navigator, f.sources),
+  );
   return (
     <AuthFormPage
       name="ConfirmPasswordPage"

@@ -1,14 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { useAfterBuild } from '@vaxo_kit/after_build';
-import { useBuildContext } from '@vaxo_kit/build_context';
-import { useOwned } from '@vaxo_kit/use_owned';
 import { PrimaryButton } from '@/widgets/button/primary_button';
 import { PASSWORD_MIN_LENGTH, PasswordField } from '@/widgets/field/password_field';
 import { PasswordPageProvider, SignInPageProvider } from '../provider/sign_in_page_provider';
 import { AuthFormPage } from '../widget/auth_form_page';
 import { PhoneNumberField } from '../widget/phone_number_field';
-import { useRebuild } from '../widget/use_rebuild';
-import { useAccountFlow } from './auth_navigator_scope';
+import { useAccountFlowPage } from './use_account_flow_page';
 
 export function FlowLink(props: { text: string; onTap: () => void; testId?: string }) {
   return (
@@ -21,10 +18,9 @@ export function FlowLink(props: { text: string; onTap: () => void; testId?: stri
 /** "welcome-back": the phone number first. */
 export function SignInPage() {
   const { t } = useTranslation();
-  const { navigator, sources } = useAccountFlow();
-  const context = useBuildContext();
-  const setState = useRebuild();
-  const state = useOwned(() => new SignInPageProvider(navigator, sources));
+  const { context, setState, state } = useAccountFlowPage(
+    (f) => new SignInPageProvider(f.navigator, f.sources),
+  );
   return (
     <AuthFormPage
       name="SignInPage"
@@ -44,10 +40,9 @@ export function SignInPage() {
 /** "welcome-back" with the password, for the number checked before. */
 export function PasswordPage({ phone }: { phone: string }) {
   const { t } = useTranslation();
-  const { navigator, sources } = useAccountFlow();
-  const context = useBuildContext();
-  const setState = useRebuild();
-  const state = useOwned(() => new PasswordPageProvider(phone, navigator, sources));
+  const { context, setState, state } = useAccountFlowPage(
+    (f) => new PasswordPageProvider(phone, f.navigator, f.sources),
+  );
   useAfterBuild(() => state.focusNode.requestFocus());
   return (
     <AuthFormPage

@@ -1,18 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAfterBuild } from '@vaxo_kit/after_build';
-import { useBuildContext } from '@vaxo_kit/build_context';
 import { VaxoForm } from '@vaxo_kit/form_mixin';
 import { useScreenSize } from '@vaxo_kit/responsive';
-import { useOwned } from '@vaxo_kit/use_owned';
 import { PrimaryButton } from '@/widgets/button/primary_button';
 import { assetUrl } from '@/widgets/image/asset_url';
 import { SignUpPhoneNumberPageProvider } from '../provider/sign_up_phone_number_page_provider';
 import { AuthPageFrame } from '../widget/auth_page_frame';
 import { buildLanguageSelector } from '../widget/language_selector_radio';
 import { PhoneNumberField } from '../widget/phone_number_field';
-import { useRebuild } from '../widget/use_rebuild';
-import { useAccountFlow } from './auth_navigator_scope';
+import { useAccountFlowPage } from './use_account_flow_page';
 
 export const SIGN_UP_IMAGE = 'assets/images/sticker_pack/confirmation.png';
 const CREAM = '#FFF8EC';
@@ -38,10 +35,9 @@ function useKeyboardHeight(): number {
 /** The account tab's first page for a guest: a new account's number. */
 export function SignUpPhoneNumberPage() {
   const { t } = useTranslation();
-  const { navigator, sources } = useAccountFlow();
-  const context = useBuildContext();
-  const setState = useRebuild();
-  const state = useOwned(() => new SignUpPhoneNumberPageProvider(navigator, sources));
+  const { context, setState, state } = useAccountFlowPage(
+    (f) => new SignUpPhoneNumberPageProvider(f.navigator, f.sources),
+  );
   const screen = useScreenSize();
   const layout = signUpLayout(screen.height);
   const keyboard = useKeyboardHeight();

@@ -1,9 +1,6 @@
 import { test, expect } from '../fixtures';
-import { storeSession, useLocale } from '../helpers';
+import { homePage as home, storeSession, useLocale } from '../helpers';
 import { LOCALES, shot } from './shots';
-
-const home = (page: import('@playwright/test').Page) =>
-  page.locator('.ion-page[data-page="RootPage"]:not(.ion-page-hidden) [data-page="HomePageCopy"]');
 
 for (const locale of LOCALES) {
   for (const who of ['guest', 'customer'] as const) {

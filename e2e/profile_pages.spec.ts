@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import zlib from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { expect, test, type FaultSpec, type FixtureControl } from './fixtures';
 import {
@@ -14,6 +13,7 @@ import {
   toastsShown,
   watchToasts,
 } from './helpers';
+import { rgbPng } from '../fixture-server/routes/upload.mjs';
 
 failOnPageErrors();
 
@@ -50,38 +50,13 @@ async function openProfile(page: Page, fixture: FixtureControl, language: 'en' |
 const menuRows = (page: Page, card: 1 | 2) =>
   profile(page).getByTestId(`profile-card-${card}`).locator('[data-testid^="row-"]');
 
-/** A small opaque PNG. */
+/** A small opaque grey PNG. */
 function png(size = 8): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (b: Buffer) => {
-    let c = 0xffffffff;
-    for (const x of b) c = crcTable[(c ^ x) & 255] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([len, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8;
-  header[9] = 2;
   const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3, 0x90)]);
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(Buffer.concat(Array.from({ length: size }, () => row)))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return rgbPng(
+    size,
+    Array.from({ length: size }, () => row),
+  );
 }
 
 test.describe('profile page', () => {

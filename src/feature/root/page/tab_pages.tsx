@@ -7,7 +7,13 @@ import { DeeplinkWrapper } from '@/feature/web_util/widget/deeplink_wrapper';
 // own name and guarded like the real page will guard itself. Swap one line for
 // the real page when it exists.
 
-const HomePageCopy = lazy(() => import('@/feature/home/page/home_page_copy'));
+const loadHomePage = () => import('@/feature/home/page/home_page_copy');
+const HomePageCopy = lazy(loadHomePage);
+
+/** Fetches the home tab's code ahead (while the splash runs). */
+export function preloadHomeTab(): Promise<unknown> {
+  return loadHomePage();
+}
 // Guards itself with the deep-link wrapper.
 const CategoryPage = lazy(() => import('@/feature/category/page/category_page'));
 // Guards itself, with the return path of its first build.

@@ -21,7 +21,7 @@ export default function register(router, ctx) {
     ctx.requireCustomer((_req, _res, { customer, query }) => {
       if (query.type !== 'earn' && query.type !== 'spend') return ctx.fail(400, 'type must be earn or spend');
       const entries = db().pointers.filter((p) => p.customer_id === customer.id && p.type === query.type);
-      return ctx.ok(pageOf(entries, query).map(({ customer_id: _c, ...rest }) => rest));
+      return ctx.ok(pageOf(entries, query).map(withoutOwner));
     }),
   );
 
@@ -39,4 +39,11 @@ export default function register(router, ctx) {
     db().wallets[customerId] = { ...(db().wallets[customerId] ?? {}), ...fields };
     return ctx.ok(db().wallets[customerId]);
   });
+}
+
+// The wire entry does not carry the owner the seed files it under.
+function withoutOwner(entry) {
+  const rest = { ...entry };
+  delete rest.customer_id;
+  return rest;
 }

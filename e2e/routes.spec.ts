@@ -20,7 +20,8 @@ test('the app starts titled "Zelvik", in Khmer, with no crash report', async ({ 
   expect(errors).toEqual([]);
 });
 
-const ROUTES: [string, string][] = [
+// [location, page, where it ends when not the location itself]
+const ROUTES: [string, string, string?][] = [
   ['/home', 'RootPage'],
   ['/home/product?title=product&type=new', 'ProductListPage'],
   ['/home/product/42', 'ProductDetailPage'],
@@ -35,7 +36,8 @@ const ROUTES: [string, string][] = [
   ['/category', 'RootPage'],
   ['/category/3?sub_category_id=9', 'CategoryDetailPage'],
   ['/cart', 'RootPage'],
-  ['/order?initial_index=1', 'RootPage'],
+  // The orders tab runs start-up itself and lands on its return path, which has every option.
+  ['/order?initial_index=1', 'RootPage', '/order?initial_index=1&is_checking_stock=false'],
   ['/order/group/T1', 'GroupOrderListPage'],
   ['/user', 'RootPage'],
   ['/user/info/edit-profile', 'EditProfilePage'],
@@ -58,10 +60,10 @@ const ROUTES: [string, string][] = [
 ];
 
 test.describe('every route opens its page by URL', () => {
-  for (const [location, name] of ROUTES) {
+  for (const [location, name, landing] of ROUTES) {
     test(`${location} → ${name}`, async ({ page }) => {
       await page.goto(location);
-      await expectPage(page, name, location);
+      await expectPage(page, name, landing ?? location);
     });
   }
 });

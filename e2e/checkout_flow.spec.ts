@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, settled, type FixtureControl, type LoggedRequest } from './fixtures';
-import { androidBack, expectLocation, failOnPageErrors, storeSession } from './helpers';
+import { androidBack, cartReadyToOrder, expectLocation, failOnPageErrors, openCheckout } from './helpers';
 
 failOnPageErrors();
 
@@ -18,31 +18,6 @@ async function orderSteps(fixture: FixtureControl): Promise<string[]> {
   return all
     .filter((r) => /^\/(order-temp|customer-address\/create|primary-customer-address)/.test(r.apiPath))
     .map((r) => r.apiPath);
-}
-
-/** The cart tab with the "mixed" cart, only the supplier above its minimum (Kampot, $50) left selected. */
-async function cartReadyToOrder(page: Page, fixture: FixtureControl, language: 'en' | 'km' = 'en') {
-  await fixture.control('POST', '/cart/seed', { preset: 'mixed' });
-  await storeSession(page, fixture, { language });
-  await page.goto('/cart');
-  await selectKampotOnly(page);
-}
-
-async function selectKampotOnly(page: Page) {
-  await expect(page.getByTestId('cart-supplier')).toHaveCount(3);
-  for (const id of ['m-pp-wholesale', 'm-btb-rice']) {
-    await page
-      .locator(`[data-testid="cart-supplier"][data-merchant-id="${id}"] .cart-supplier__tick`)
-      .click();
-  }
-  await expect(page.getByTestId('cart-subtotal')).toHaveText('$50.00');
-}
-
-/** A signed-in customer on the checkout page, its opening done. */
-async function openCheckout(page: Page, fixture: FixtureControl, language: 'en' | 'km' = 'en') {
-  await cartReadyToOrder(page, fixture, language);
-  await page.getByTestId('cart-place-order').locator('ion-button').click();
-  await expect(checkoutPage(page).getByTestId('checkout-confirm')).toBeVisible();
 }
 
 async function toSummary(page: Page, option = 'PHNOM_PENH') {

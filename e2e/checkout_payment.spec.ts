@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, settled, type FixtureControl } from './fixtures';
-import { androidBack, expectLocation, failOnPageErrors, storeSession } from './helpers';
+import { androidBack, expectLocation, failOnPageErrors, openCheckout, storeSession } from './helpers';
 
 failOnPageErrors();
 
@@ -12,19 +12,7 @@ const openDialogs = (page: Page) => page.locator('ion-modal.vaxo-dialog:not(.ove
 
 /** Checks out the Kampot supplier of the "mixed" cart with the pay-sheet entry `optionId`, to the payment page. */
 async function toPaymentPage(page: Page, fixture: FixtureControl, optionId: number, signIn = true) {
-  await fixture.control('POST', '/cart/seed', { preset: 'mixed' });
-  if (signIn) {
-    await storeSession(page, fixture, { language: 'en' });
-    await page.goto('/cart');
-  }
-  await expect(page.getByTestId('cart-supplier')).toHaveCount(3);
-  for (const id of ['m-pp-wholesale', 'm-btb-rice']) {
-    await page
-      .locator(`[data-testid="cart-supplier"][data-merchant-id="${id}"] .cart-supplier__tick`)
-      .click();
-  }
-  await page.getByTestId('cart-place-order').locator('ion-button').click();
-  await expect(page.getByTestId('checkout-confirm')).toBeVisible();
+  await openCheckout(page, fixture, { signIn });
   if (optionId !== 1) {
     await page.getByTestId('checkout-payment-method').click();
     await page.locator(`[data-testid="pay-sheet-option"][data-option-id="${optionId}"]`).click();

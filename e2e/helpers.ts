@@ -146,6 +146,40 @@ export async function seedStoredSignIn(
   return pair;
 }
 
+/**
+ * The cart tab with the seeded "mixed" cart, only the supplier above its minimum
+ * (Kampot, $50) left ticked. `signIn: false` keeps the session and the page the test has.
+ */
+export async function cartReadyToOrder(
+  page: Page,
+  fixture: FixtureControl,
+  { language = 'en', signIn = true }: { language?: 'en' | 'km'; signIn?: boolean } = {},
+): Promise<void> {
+  await fixture.control('POST', '/cart/seed', { preset: 'mixed' });
+  if (signIn) {
+    await storeSession(page, fixture, { language });
+    await page.goto('/cart');
+  }
+  await expect(page.getByTestId('cart-supplier')).toHaveCount(3, { timeout: 15_000 });
+  for (const id of ['m-pp-wholesale', 'm-btb-rice']) {
+    await page
+      .locator(`[data-testid="cart-supplier"][data-merchant-id="${id}"] .cart-supplier__tick`)
+      .click();
+  }
+  await expect(page.getByTestId('cart-subtotal')).toHaveText('$50.00');
+}
+
+/** {@link cartReadyToOrder}, then "place order": the checkout page, its opening done. */
+export async function openCheckout(
+  page: Page,
+  fixture: FixtureControl,
+  options: { language?: 'en' | 'km'; signIn?: boolean } = {},
+): Promise<void> {
+  await cartReadyToOrder(page, fixture, options);
+  await page.getByTestId('cart-place-order').locator('ion-button').click();
+  await expect(shownPage(page, 'CheckoutPage').getByTestId('checkout-confirm')).toBeVisible();
+}
+
 /** Notes the text of every toast the page shows, in order; read them with `toastsShown`. */
 export async function watchToasts(page: Page): Promise<void> {
   await page.addInitScript(() => {

@@ -1,5 +1,5 @@
 import { test, expect } from '../fixtures';
-import { storeSession, useLocale } from '../helpers';
+import { openCheckout, useLocale } from '../helpers';
 import { LOCALES, shot, shown } from './shots';
 
 const profileLanguage = (locale: string) => (locale === 'en-US' ? 'en' : 'km');
@@ -7,17 +7,7 @@ const profileLanguage = (locale: string) => (locale === 'en-US' ? 'en' : 'km');
 for (const locale of LOCALES) {
   test(`checkout, summary, payment and order placed (${locale})`, async ({ page, fixture }) => {
     await useLocale(page, locale);
-    await fixture.control('POST', '/cart/seed', { preset: 'mixed' });
-    await storeSession(page, fixture, { language: profileLanguage(locale) });
-    await page.goto('/cart');
-    await expect(page.getByTestId('cart-supplier')).toHaveCount(3, { timeout: 15_000 });
-    for (const id of ['m-pp-wholesale', 'm-btb-rice']) {
-      await page
-        .locator(`[data-testid="cart-supplier"][data-merchant-id="${id}"] .cart-supplier__tick`)
-        .click();
-    }
-    await page.getByTestId('cart-place-order').locator('ion-button').click();
-    await expect(page.getByTestId('checkout-confirm')).toBeVisible();
+    await openCheckout(page, fixture, { language: profileLanguage(locale) });
     await expect(page.getByTestId('checkout-map-placeholder')).toHaveCount(0);
     await shot(page, `checkout_${locale}`);
     await page.getByTestId('checkout-confirm').locator('ion-button').click();

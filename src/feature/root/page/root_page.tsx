@@ -29,6 +29,8 @@ import './root_page.css';
 
 /** Where each tab lives; the address bar follows the current tab. */
 export const TAB_LOCATIONS: readonly string[] = ['/home', '/category', '/cart', '/order', '/user'];
+// Other locations that show a tab of their own.
+const TAB_ALIASES: Readonly<Record<string, number>> = { '/unauth': 4 };
 
 // Above the router's own back handling (10), below Ionic's overlays (100).
 const ROOT_BACK_PRIORITY = 20;
@@ -98,6 +100,8 @@ function useLocationFollowsTab(
       last = provider.index;
       if (!isShown(page.current)) return;
       const target = TAB_LOCATIONS[provider.index];
+      // "/unauth" is the account tab too: arriving on it is no tab change.
+      if (TAB_ALIASES[window.location.pathname] === provider.index) return;
       if (target && window.location.pathname + window.location.search !== target) {
         window.history.replaceState(window.history.state, '', target);
       }

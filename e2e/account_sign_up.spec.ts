@@ -76,6 +76,10 @@ test.describe('sign-up', () => {
 
     const otp = page$(page, 'OTPPage');
     await expect(otp.getByTestId('otp-sent-to')).toHaveText('Sent to (855) 12345670');
+    // The code page shows before the send request has reached the server's log.
+    await expect
+      .poll(async () => (await fixture.requests({ path: '/customer/sending-otp-code' })).length)
+      .toBe(1);
     const [send] = await fixture.requests({ path: '/customer/sending-otp-code' });
     expect(send.body).toEqual({ phone_number: '+855 12345670' });
     expect((await fixture.requests({ path: '/customer/check_phone' }))[0].body).toEqual({

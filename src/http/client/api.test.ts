@@ -71,6 +71,26 @@ describe('headers', () => {
     expect(requests[0].headers.Authorization).toBe(`bearer ${noExp}`);
   });
 
+  it('the zone header follows the device when its offset moves', async () => {
+    const { requests } = stubHttp(() => ({ data: { data: 1 } }));
+    const offset = vi.spyOn(Date.prototype, 'getTimezoneOffset');
+    const formatter = vi.spyOn(Intl, 'DateTimeFormat');
+    const zoneOf = (timeZone: string) =>
+      ({ resolvedOptions: () => ({ timeZone }) }) as unknown as Intl.DateTimeFormat;
+    offset.mockReturnValue(-420);
+    formatter.mockImplementation(() => zoneOf('Asia/Phnom_Penh'));
+    await API.httpRequest(data, '/a');
+    await API.httpRequest(data, '/b');
+    offset.mockReturnValue(-480);
+    formatter.mockImplementation(() => zoneOf('Asia/Singapore'));
+    await API.httpRequest(data, '/c');
+    expect(requests.map((r) => lowerKeys(r.headers)['x-timezone-identifier'])).toEqual([
+      'Asia/Phnom_Penh',
+      'Asia/Phnom_Penh',
+      'Asia/Singapore',
+    ]);
+  });
+
   it('an undecodable held token fails the request before sending', async () => {
     const { requests } = stubHttp(() => ({ data: { data: 1 } }));
     UserSecret.instance.initLocalCredential('not-a-token', 'c1');

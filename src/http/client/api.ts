@@ -58,9 +58,16 @@ function setHeader(headers: Record<string, string>, name: string, value: string)
   headers[name] = value;
 }
 
+// Building a date formatter costs about a millisecond, on every request; the zone
+// is read again only when the device's offset moves.
+let knownZone: { zone: string; offset: number } | undefined;
+
 function deviceTimeZone(): string {
+  const offset = new Date().getTimezoneOffset();
+  if (knownZone?.offset === offset) return knownZone.zone;
   const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
   if (!zone) throw new Error('The platform reports no time zone');
+  knownZone = { zone, offset };
   return zone;
 }
 

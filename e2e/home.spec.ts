@@ -5,6 +5,7 @@ import {
   homePage as home,
   openHome,
   pullDown,
+  scrollToTop,
   seedStoredSignIn,
   toastsShown,
   watchToasts,
@@ -149,6 +150,13 @@ async function sections(page: Page): Promise<string[]> {
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-section') ?? ''));
 }
 
+/** A section far below draws its cards only once it comes near the screen: brings it there. */
+async function scrolledTo(page: Page, section: string) {
+  const element = home(page).locator(`[data-section="${section}"]`);
+  await element.scrollIntoViewIfNeeded();
+  return element;
+}
+
 failOnPageErrors();
 
 test.beforeEach(async ({ page }) => {
@@ -204,6 +212,28 @@ test('a guest sees the guest layout, with collection thumbnails and no banner', 
   await expect(home(page).locator('.home-page__end')).toHaveCSS('height', '135px');
 });
 
+test('a section far below draws its cards only once near the screen, in the room it kept', async ({
+  page,
+  fixture,
+}) => {
+  await openHome(page);
+  const promotion = home(page).locator('[data-section="Promotion"]');
+  // Its load goes out at start with the others; the answer waits undrawn.
+  await expect(promotion.locator('[data-near-screen]')).toBeAttached();
+  const promotionLoads = (await fixture.requests('/product/all')).filter((r) => r.query.type === 'promotion');
+  expect(promotionLoads).toHaveLength(1);
+  await expect(promotion.locator('.product-card')).toHaveCount(0);
+  await expect(home(page).locator('.home-pin-pages')).toHaveCount(0);
+  const height = () => promotion.evaluate((e) => e.getBoundingClientRect().height);
+  const kept = await height();
+
+  await promotion.scrollIntoViewIfNeeded();
+  await expect(promotion.locator('.product-card')).toHaveCount(3);
+  expect(Math.abs((await height()) - kept)).toBeLessThan(1);
+  await home(page).locator('.home-pin-header').scrollIntoViewIfNeeded();
+  await expect(home(page).locator('.home-pin-pages .product-card').first()).toBeVisible();
+});
+
 test('a customer sees the signed-in layout; an empty wishlist moves the middle banner last', async ({
   page,
   fixture,
@@ -211,7 +241,7 @@ test('a customer sees the signed-in layout; an empty wishlist moves the middle b
   const token = await signIn(page, fixture);
   await openHome(page);
   await expect(home(page).locator('.home-sections')).toHaveAttribute('data-layout', 'signed-in');
-  await expect(home(page).locator('[data-section="OrderAgain"] .product-card')).toHaveCount(3);
+  await expect((await scrolledTo(page, 'OrderAgain')).locator('.product-card')).toHaveCount(3);
   await expect(home(page).locator('[data-section="MyProductList"] .product-card')).toHaveCount(1);
   expect(await sections(page)).toEqual(CUSTOMER_SECTIONS);
   await expect(home(page).locator('[data-section="PopularCategories"] .home-collection-chip')).toHaveCount(2);
@@ -224,9 +254,10 @@ test('a customer sees the signed-in layout; an empty wishlist moves the middle b
   const wishlist = (await fixture.requests('/product/wishlist'))[0];
   expect(wishlist.headers.authorization).toBe(`bearer ${token}`);
 
-  // Unlike the one wish-listed product, then pull to refresh.
+  // Unlike the one wish-listed product, then pull to refresh from the top.
   const res = await fixture.api('POST', '/wishlist/init', { token, body: { product_id: 'p-fish-sauce' } });
   expect(res.status).toBe(200);
+  await scrollToTop(home(page));
   await pullDown(page);
   await expect
     .poll(() => sections(page))
@@ -332,7 +363,7 @@ test.describe('the order banner', () => {
     await signIn(page, fixture);
     await fixture.setState({ orderSnackbarData: null });
     await openHome(page);
-    await expect(home(page).locator('[data-section="OrderAgain"] .product-card')).toHaveCount(3);
+    await expect((await scrolledTo(page, 'OrderAgain')).locator('.product-card')).toHaveCount(3);
     await expect(home(page).locator('.order-banner')).toHaveCount(0);
     await expect(home(page).locator('.order-banner-hidden')).toHaveCount(1);
     await expect(home(page).locator('.home-page__end')).toHaveCSS('height', '135px');
@@ -348,8 +379,11 @@ for (const who of ['guest', 'customer'] as const) {
     await openHome(page);
     const tabs = home(page).locator('.home-pin-tab');
     await expect(tabs).toHaveCount(4);
-    // Let every section above the bar draw first: the bar's place is measured, not assumed.
-    await expect(home(page).locator('[data-section="Promotion"] .product-card').first()).toBeVisible();
+    // Let every section above the bar answer first: the bar's place is measured, not assumed
+    // (a section still far below keeps the room of its cards).
+    await expect(
+      home(page).locator('[data-section="Promotion"]').locator('.product-card, [data-near-screen]').first(),
+    ).toBeAttached();
     await tabs.nth(2).click();
     await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
     const active = home(page).locator('.home-pin-pages .swiper-slide-active');

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useBuildContext, type BuildContext } from '@vaxo_kit/build_context';
 import { useSelect } from '@vaxo_kit/change_notifier';
 import { useSelectProvider } from '@vaxo_kit/notifier_registry';
@@ -58,32 +58,53 @@ const POPULAR_ITEMS_LOCATION = `/home/product?${new URLSearchParams({
   sortAction: 'DESC',
 }).toString()}`;
 
+/** How long the pop-up waits at most for the page to be idle. */
+const POP_UP_IDLE_TIMEOUT_MS = 1000;
+
 /**
  * The welcome pop-up: asked for once per home page, opened after the next frame
  * when there are slides, at most once per run and never while the system is down.
+ * It opens once the page has drawn what was in hand (or after a second): laid
+ * over a page still drawing, its opening would lay out the whole page with it.
  */
 function useWelcomePopUp(context: BuildContext): void {
   useLayoutEffect(() => {
     let slides: SlideModel[] = [];
     let frame: number | undefined;
+    let cancelIdle: (() => void) | undefined;
+    const open = () => {
+      if (!context.mounted) return;
+      const dialog = WelcomeDialogProvider.getProvider();
+      if (dialog.popped || !WebUtilProvider.getProvider().running) return;
+      void UIHelper.showCustomDialog(<HomePopup slides={slides} />);
+      dialog.setPopUp();
+    };
     slidebarRepository()
       .getSlideShow(SlideTypeEnum.POP_UP)
       .then((answer) => {
         slides = answer;
         if (slides.length === 0) return;
         frame = requestAnimationFrame(() => {
-          if (!context.mounted) return;
-          const dialog = WelcomeDialogProvider.getProvider();
-          if (dialog.popped || !WebUtilProvider.getProvider().running) return;
-          void UIHelper.showCustomDialog(<HomePopup slides={slides} />);
-          dialog.setPopUp();
+          frame = undefined;
+          cancelIdle = whenIdle(open, POP_UP_IDLE_TIMEOUT_MS);
         });
       })
       .catch((error: unknown) => ExceptionHandler.recordError(error));
     return () => {
       if (frame !== undefined) cancelAnimationFrame(frame);
+      cancelIdle?.();
     };
   }, [context]);
+}
+
+/** Runs `run` when the browser is idle, or after `timeoutMs`; returns the cancel. */
+function whenIdle(run: () => void, timeoutMs: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: timeoutMs });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
 }
 
 function HomeAppBar({ bottom }: { bottom: BottomNavigationProvider | null }) {
@@ -178,6 +199,29 @@ function GuestSections() {
   );
 }
 
+/**
+ * Room for half the on-screen keyboard: read once the page is on screen and
+ * whenever the visible viewport changes. Read while drawing, it would lay the
+ * whole page out ahead of the browser.
+ */
+function KeyboardSpace() {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const read = () => setHeight(keyboardAddedUpHeight());
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // After the next frame, when the browser has laid the page out itself.
+    const frame = requestAnimationFrame(() => (timer = setTimeout(read, 0)));
+    const viewport = window.visualViewport;
+    viewport?.addEventListener('resize', read);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      viewport?.removeEventListener('resize', read);
+    };
+  }, []);
+  return space(height);
+}
+
 function PopularItems() {
   return (
     <section className="home-section" data-section="PopularItems">
@@ -196,7 +240,7 @@ function PopularItems() {
           sortAction="DESC"
         />
       </div>
-      {space(keyboardAddedUpHeight())}
+      <KeyboardSpace />
     </section>
   );
 }

@@ -120,6 +120,7 @@ export class HomeProvider extends ChangeNotifier {
   private pinRun = 0;
   private orderAgainRun = 0;
   private hintTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  private askedTabPage: number | undefined = undefined;
   private started = false;
 
   constructor(options: HomeProviderOptions = {}) {
@@ -233,9 +234,24 @@ export class HomeProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Shows pinned page `index` at once; nothing while there are no pages. */
+  /**
+   * Shows pinned page `index` at once; while the pages are not drawn yet (far
+   * below, or before the first answer) they open on it once they are.
+   */
   setTabPageIndex(index: number): void {
-    this.pageController?.jumpToPage(index);
+    if (this.pageController?.hasClients) {
+      this.askedTabPage = undefined;
+      this.pageController.jumpToPage(index);
+    } else {
+      this.askedTabPage = index;
+    }
+  }
+
+  /** The page asked for while the pages were not drawn, once. */
+  takeAskedTabPage(): number | undefined {
+    const asked = this.askedTabPage;
+    this.askedTabPage = undefined;
+    return asked;
   }
 
   /** Scrolls the home list so that the pinned bar stands right below the app bar. */

@@ -7,6 +7,7 @@ import { router } from '@/routing/router';
 import { HomePageHeaderTitle } from '@/widgets/app_bar/home_page_header_title';
 import { GradientText } from '@/widgets/decorative/gradient_text';
 import { Skeleton } from '@/widgets/decorative/skeleton';
+import { NearScreen } from '@/widgets/near_screen';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { assetUrl } from '@/widgets/image/asset_url';
 import { AuthProvider } from '@/service/auth_provider';
@@ -24,6 +25,9 @@ export const ZELVIK_GREEN_LOGO = 'assets/images/zelvik_2/zelvik_green_logo_horiz
 /** How many products a product section shows. */
 export const SECTION_PRODUCT_COUNT = 4;
 const ORDER_AGAIN_COUNT = 4;
+/** Two rows of 300 and the gap between them: a section's grid, loaded or not. */
+const SECTION_GRID_HEIGHT = 610;
+const ORDER_AGAIN_ROW_HEIGHT = 133;
 
 const APP_GRADIENT = { colors: ['#8CC63F', '#129546'] };
 
@@ -72,7 +76,14 @@ function ProductSectionGrid({ manager }: { manager: FutureManager<ProductModel[]
       futureManager={manager}
       loading={<PlaceholderGrid count={SECTION_PRODUCT_COUNT} />}
       error={() => <PlaceholderGrid count={SECTION_PRODUCT_COUNT} />}
-      ready={(products) => <ProductGrid products={products} />}
+      ready={(products) => (
+        <NearScreen
+          height={SECTION_GRID_HEIGHT}
+          placeholder={<PlaceholderGrid count={SECTION_PRODUCT_COUNT} />}
+        >
+          <ProductGrid products={products} />
+        </NearScreen>
+      )}
     />
   );
 }
@@ -286,29 +297,31 @@ export function OrderAgain() {
                 />
                 <div style={{ position: 'relative' }}>
                   <div style={{ height: 35 }} />
-                  <div
-                    ref={home.orderAgainScrollController?.attach}
-                    className="home-order-again__row"
-                    style={{
-                      height: 133,
-                      display: 'flex',
-                      gap: 10,
-                      overflowX: 'auto',
-                      overflowY: 'hidden',
-                      scrollbarWidth: 'none',
-                      boxSizing: 'border-box',
-                    }}
-                  >
-                    <div style={{ flex: 'none', width: 10 }} />
-                    {products.slice(0, ORDER_AGAIN_COUNT).map((product, i) => (
-                      <ProductCard
-                        key={product.product?.id ?? i}
-                        data={new ProductCardPropModel(product)}
-                        type={ProductCardTypeEnum.small}
-                      />
-                    ))}
-                    <div style={{ flex: 'none', width: 10 }} />
-                  </div>
+                  <NearScreen height={ORDER_AGAIN_ROW_HEIGHT}>
+                    <div
+                      ref={home.orderAgainScrollController?.attach}
+                      className="home-order-again__row"
+                      style={{
+                        height: ORDER_AGAIN_ROW_HEIGHT,
+                        display: 'flex',
+                        gap: 10,
+                        overflowX: 'auto',
+                        overflowY: 'hidden',
+                        scrollbarWidth: 'none',
+                        boxSizing: 'border-box',
+                      }}
+                    >
+                      <div style={{ flex: 'none', width: 10 }} />
+                      {products.slice(0, ORDER_AGAIN_COUNT).map((product, i) => (
+                        <ProductCard
+                          key={product.product?.id ?? i}
+                          data={new ProductCardPropModel(product)}
+                          type={ProductCardTypeEnum.small}
+                        />
+                      ))}
+                      <div style={{ flex: 'none', width: 10 }} />
+                    </div>
+                  </NearScreen>
                   <div style={{ height: 11 }} />
                   <SpecialOfferBar />
                 </div>

@@ -4,11 +4,15 @@ import { useNameByLang } from '@/extension/locale_extension';
 import { ImageService } from '@/service/image_service';
 import { Skeleton } from '@/widgets/decorative/skeleton';
 import { ImageLoader } from '@/widgets/image/image_loader';
+import { NearScreen } from '@/widgets/near_screen';
 import type { ProductBrandModel } from '@/feature/product_brand/model/product_brand_model';
 import { useHomeProvider } from '../provider/home_context';
 import { pushDetail } from '../provider/home_links';
 import { HomePageTitle } from '@/widgets/app_bar/home_page_title';
 import { OurPartnerMarqueeState, type MarqueeView } from './our_partner_marquee_state';
+
+/** Two rows of 60 and the gap between them. */
+const BRAND_ROWS_HEIGHT = 130;
 
 /** The upper row takes the first half of the brands (rounded down), the lower row the rest. */
 export function splitBrands<T>(brands: readonly T[]): [T[], T[]] {
@@ -198,10 +202,12 @@ export function OurPartnerBrands() {
         ready={(brands) => {
           const [upper, lower] = splitBrands(brands);
           return (
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-              <OurPartnerMarquee key="first" brands={upper} reverse={false} />
-              <OurPartnerMarquee key="second" brands={lower} reverse />
-            </div>
+            <NearScreen height={BRAND_ROWS_HEIGHT} placeholder={<BrandsPlaceholder />}>
+              <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+                <OurPartnerMarquee key="first" brands={upper} reverse={false} />
+                <OurPartnerMarquee key="second" brands={lower} reverse />
+              </div>
+            </NearScreen>
           );
         }}
       />

@@ -9,6 +9,7 @@ import type { TabController } from '@vaxo_kit/tab_controller';
 import { FutureManagerBuilder } from '@vaxo_manager/future_manager_builder';
 import { useNameByLang } from '@/extension/locale_extension';
 import { Skeleton } from '@/widgets/decorative/skeleton';
+import { NearScreen } from '@/widgets/near_screen';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { AppColors } from '@/widgets/theme/app_colors';
 import type { PinProductCategoryModel } from '@/feature/product/model/pin_product_category_model';
@@ -45,8 +46,15 @@ function PinTabs({ entries }: { entries: readonly PinProductCategoryModel[] }) {
   const selected = useTabIndex(home.tabController);
   const row = useRef<HTMLDivElement>(null);
 
+  const drawn = useRef(false);
+
   // Keeps the selected tab in view, as a scrollable tab bar does.
   useEffect(() => {
+    // A new bar starts at its first tab, already in view: measuring it would only
+    // lay the page out ahead of time.
+    const first = !drawn.current;
+    drawn.current = true;
+    if (first && selected === 0) return;
     const el = row.current;
     const tab = el?.querySelector<HTMLElement>(`[data-tab-index="${selected}"]`);
     if (!el || !tab) return;
@@ -212,8 +220,12 @@ function PinPages({ entries }: { entries: readonly PinProductCategoryModel[] }) 
 
   useLayoutEffect(() => {
     if (!controller || !swiper) return;
-    return controller.attach({ jumpToPage: (index) => swiper.slideTo(index, 0) });
-  }, [controller, swiper]);
+    const detach = controller.attach({ jumpToPage: (index) => swiper.slideTo(index, 0) });
+    // A tab tapped before the pages were drawn opens its page now.
+    const asked = home.takeAskedTabPage();
+    if (asked !== undefined) controller.jumpToPage(asked);
+    return detach;
+  }, [controller, swiper, home]);
 
   if (!controller) return <CardPlaceholders rows={3} />;
   return (
@@ -248,7 +260,11 @@ export function PinCategories() {
         futureManager={home.pinCategoryManager}
         loading={<CardPlaceholders rows={3} />}
         error={() => <CardPlaceholders rows={3} />}
-        ready={(entries) => <PinPages entries={entries} />}
+        ready={(entries) => (
+          <NearScreen height={PIN_PAGES_HEIGHT} placeholder={<CardPlaceholders rows={3} />}>
+            <PinPages entries={entries} />
+          </NearScreen>
+        )}
       />
     </div>
   );

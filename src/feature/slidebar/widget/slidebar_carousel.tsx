@@ -7,6 +7,7 @@ import 'swiper/css';
 import { useBuildContext, type BuildContext } from '@vaxo_kit/build_context';
 import { ImageService } from '@/service/image_service';
 import { ImageLoader } from '@/widgets/image/image_loader';
+import { NearScreen } from '@/widgets/near_screen';
 import type { SlideModel } from '../model/slide_model';
 import { SlidebarUtils } from '../utils/slidebar_utils';
 import './slidebar_carousel.css';
@@ -70,7 +71,9 @@ export function SlidebarCarousel({ slides, showIndicator = false }: SlidebarCaro
   if (slides.length === 1) {
     return (
       <div className="slidebar-still">
-        <SlidePicture slide={slides[0]} context={context} />
+        <NearScreen height="100%">
+          <SlidePicture slide={slides[0]} context={context} />
+        </NearScreen>
       </div>
     );
   }
@@ -78,23 +81,26 @@ export function SlidebarCarousel({ slides, showIndicator = false }: SlidebarCaro
   return (
     <div className="slidebar-carousel">
       {slides.length > 0 && (
-        <Swiper
-          // A new list starts again at its first slide.
-          key={slides.map((s) => s.id ?? '').join('\u0000')}
-          modules={[Autoplay]}
-          slidesPerView={1}
-          loop
-          speed={SLIDE_MOVE_MS}
-          autoplay={{ delay: SLIDE_INTERVAL_MS, disableOnInteraction: false }}
-          onSwiper={() => setCurrent(0)}
-          onRealIndexChange={(swiper) => setCurrent(swiper.realIndex)}
-        >
-          {slides.map((slide, i) => (
-            <SwiperSlide key={i}>
-              <SlidePicture slide={slide} context={context} />
-            </SwiperSlide>
-          ))}
-        </Swiper>
+        // Set up only near the screen: a carousel far below measures and plays for nothing.
+        <NearScreen height="100%">
+          <Swiper
+            // A new list starts again at its first slide.
+            key={slides.map((s) => s.id ?? '').join('\u0000')}
+            modules={[Autoplay]}
+            slidesPerView={1}
+            loop
+            speed={SLIDE_MOVE_MS}
+            autoplay={{ delay: SLIDE_INTERVAL_MS, disableOnInteraction: false }}
+            onSwiper={() => setCurrent(0)}
+            onRealIndexChange={(swiper) => setCurrent(swiper.realIndex)}
+          >
+            {slides.map((slide, i) => (
+              <SwiperSlide key={i}>
+                <SlidePicture slide={slide} context={context} />
+              </SwiperSlide>
+            ))}
+          </Swiper>
+        </NearScreen>
       )}
       {showIndicator && slides.length > 0 && <Indicator count={slides.length} current={current} />}
     </div>

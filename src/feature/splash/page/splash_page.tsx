@@ -9,6 +9,7 @@ import { FutureManagerBuilder } from '@vaxo_manager/future_manager_builder';
 import { ImageService } from '@/service/image_service';
 import { PrimaryButton } from '@/widgets/button/primary_button';
 import { assetUrl } from '@/widgets/image/asset_url';
+import { removeBootSplash } from '@/widgets/boot_splash';
 import { failureText, SplashPageProvider } from '../provider/splash_page_provider';
 import './splash_page.css';
 
@@ -21,6 +22,7 @@ function DefaultSplashImage() {
       src={assetUrl(DEFAULT_SPLASH_ASSET)}
       alt=""
       data-testid="default-splash"
+      onLoad={() => removeBootSplash()}
     />
   );
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, settled, HarnessPage, type FixtureControl } from './fixtures';
-import { androidBack, expectLocation, failOnPageErrors, storeSession } from './helpers';
+import { androidBack, expectLocation, failOnPageErrors, homePage, storeSession } from './helpers';
 
 failOnPageErrors();
 
@@ -168,12 +168,49 @@ test.describe('start-up sequence', () => {
     page,
     fixture,
   }) => {
+    // Holds start-up on its system check, so the splash is seen inside the tab.
+    await fixture.setFault({ path: '/web-util/system', delay: 1500, times: 1 });
     await page.goto('/order?initial_index=1&transaction_id=T1');
     await expectTab(page, 3);
     await expect(shownPane(page).locator('.ion-page[data-page="SplashPage"]')).toBeVisible();
     await expect.poll(async () => (await fixture.requests('/web-util/system')).length).toBe(1);
     await expect(shownPane(page).locator('.ion-page[data-page="OrderHistoryPage"]')).toBeVisible();
     await expectLocation(page, '/order?initial_index=1&is_checking_stock=false&transaction_id=T1');
+  });
+
+  test('a cold start on the home tab runs the splash before the tab page is built, then shows home', async ({
+    page,
+    fixture,
+  }) => {
+    await fixture.setFault({ path: '/web-util/system', delay: 1500, times: 1 });
+    await page.goto('/home');
+    await expect(page.locator('.ion-page[data-page="SplashPage"]')).toBeVisible();
+    await expect.poll(async () => (await fixture.requests('/web-util/system')).length).toBe(1);
+    // Start-up is under way and the tab page has not been built yet.
+    await expect(rootPage(page)).toHaveCount(0);
+    await expectTab(page, 0);
+    await expect(homePage(page)).toBeVisible();
+    await expectLocation(page, '/home');
+  });
+
+  test('the first paint is the splash picture, before any script has run; the app splash takes over', async ({
+    page,
+    fixture,
+  }) => {
+    await page.route('**/assets/main-*.js', (route) => route.abort());
+    await page.goto('/home');
+    const boot = page.locator('#boot-splash img');
+    await expect(boot).toBeVisible();
+    await expect
+      .poll(() => boot.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    await page.unroute('**/assets/main-*.js');
+    await fixture.setFault({ path: '/web-util/system', delay: 1500, times: 1 });
+    await page.goto('/');
+    await expect(
+      page.locator('[data-testid="default-splash"], [data-testid="server-splash"]').first(),
+    ).toBeVisible();
+    await expect(page.locator('#boot-splash')).toHaveCount(0);
   });
 
   test('a cold "/product/42" link runs the splash, then shows the product under the home branch', async ({

@@ -20,7 +20,7 @@ import { ConfigurationProvider } from '@/feature/configuration/provider/configur
 import { profilePageSeams } from '@/feature/user/page/profile_page_seams';
 import { userSession } from '@/feature/user/service/user_session';
 import { API, type SessionTokens } from '@/http/client/api';
-import { appRoutes } from '@/routing/app_routes';
+import { appRoutes, loadSplashPage } from '@/routing/app_routes';
 import { installRouteTable } from '@/routing/route_table';
 import { router } from '@/routing/router';
 import { ExceptionHandler, type ExceptionHandlerHost } from '@/utils/exception_handler';
@@ -65,7 +65,7 @@ export const appSessionSeams: SessionSeams = {
   },
 };
 
-const SplashPage = lazy(() => import('@/feature/splash/page/splash_page'));
+const SplashPage = lazy(loadSplashPage);
 const RootPage = lazy(() => import('@/feature/root/page/root_page'));
 const AccountTabPage = lazy(() =>
   import('@/feature/root/page/tab_pages').then((m) => ({ default: m.AccountTabPage })),

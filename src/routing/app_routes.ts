@@ -9,7 +9,9 @@ import { orderRoutes } from './routes/order';
 import { authRoutes, unAuthRoutes } from './routes/user';
 import { queryValue } from './route_inputs';
 
-const SplashPage = lazy(() => import('@/feature/splash/page/splash_page'));
+/** The splash page's code: every cold start through start-up needs it first. */
+export const loadSplashPage = () => import('@/feature/splash/page/splash_page');
+const SplashPage = lazy(loadSplashPage);
 
 export const splashRoute = pageRoute({
   path: '/',

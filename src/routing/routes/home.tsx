@@ -5,6 +5,7 @@ import { pageRoute, type AppRoute } from '../route_definition';
 import { extraBool, extraFunction, extraString, extraValue, extraWhole, queryValue } from '../route_inputs';
 import type { RootPageInputs } from './root_page_inputs';
 import { RootPage } from './root_page';
+import { StartUpGate } from '@/feature/web_util/widget/deeplink_wrapper';
 
 const ProductListPage = lazy(() => import('@/feature/product/page/product_list_page'));
 const ProductDetailPage = lazy(() => import('@/feature/product/page/product_detail_page'));
@@ -19,6 +20,15 @@ const NotificationPage = lazy(() => import('@/feature/notification/page/notifica
 const SearchPage = lazy(() => import('@/feature/search/page/search_page'));
 const OrderAgainProductListPage = lazy(() => import('@/feature/product/page/order_again_product_list_page'));
 
+/** The home tab's root page, built once start-up has run (the splash stands in until then). */
+function HomeRootPage(inputs: RootPageInputs) {
+  return (
+    <StartUpGate path="/home">
+      <RootPage {...inputs} />
+    </StartUpGate>
+  );
+}
+
 /** A link's sort key and direction count only when they are ones the app offers. */
 export function linkSort(sort: string | undefined, direction: string | undefined) {
   return {
@@ -31,7 +41,7 @@ export const homeRoutes: AppRoute[] = [
   pageRoute({
     path: '/home',
     name: 'RootPage',
-    page: RootPage,
+    page: HomeRootPage,
     inputs: (c): RootPageInputs => ({
       initialIndex: 0,
       afterFirstBuild: extraFunction(c, 'after_first_build'),

@@ -32,3 +32,16 @@ export function DeeplinkWrapper({
   if (!beenSplash) return shown ? null : <deeplinkSplash.page redirect={path} />;
   return <>{child ?? children}</>;
 }
+
+/**
+ * Holds a page back until the app's first start-up has run, with the splash
+ * page in its place: start-up then begins as soon as the splash page's code is
+ * in, and the page's own code loads beside it instead of before it. Once open
+ * it stays open; a later run (after a log-out) is left to the guards inside.
+ */
+export function StartUpGate({ children, path }: { children?: ReactNode; path: string }) {
+  const beenSplash = useSelectProvider(UserProvider, (p) => p.beenSplash);
+  const [open, setOpen] = useState(beenSplash);
+  if (beenSplash && !open) setOpen(true);
+  return open ? <>{children}</> : <deeplinkSplash.page redirect={path} />;
+}

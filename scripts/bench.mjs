@@ -11,7 +11,8 @@
 //      plain page; cold start to the first product card against the static
 //      page's first paint; the large cart (10 suppliers x 30 lines).
 // Options: --runs N (median of N rounds, default 3), --skip-build, --dist DIR
-// (measure an app built already), --skip-lighthouse, --skip-browser.
+// (measure an app built already), --skip-lighthouse, --skip-browser, --reports DIR
+// (keep each Lighthouse report as JSON), --only NAME (one Lighthouse page).
 /* global window, document, requestAnimationFrame -- page functions run in the browser */
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -128,6 +129,12 @@ async function lighthouseRun(url, port) {
   });
   const lhr = result?.lhr;
   if (!lhr) throw new Error(`Lighthouse returned nothing for ${url}`);
+  const reports = option('--reports');
+  if (reports) {
+    fs.mkdirSync(reports, { recursive: true });
+    const name = `${new URL(url).pathname.replace(/[^a-z0-9]+/gi, '_')}-${Date.now()}.json`;
+    fs.writeFileSync(path.join(reports, name), JSON.stringify(lhr));
+  }
   if (lhr.runtimeError) throw new Error(`${url}: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
   const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
   return {
@@ -459,7 +466,9 @@ async function main() {
           ['product detail', `/home/product/${firstProductId(server)}`],
         ];
         const rows = [];
+        const only = option('--only');
         for (const [name, url] of pages) {
+          if (only && name !== only && name !== 'static page') continue;
           const samples = [];
           for (let i = 0; i < runs; i++) {
             await freshCatalogue(server);

@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import './near_screen.css';
 
 /** How far below (or above) the visible part of its list a place counts as near. */
 export const NEAR_SCREEN_MARGIN = '100% 0px';

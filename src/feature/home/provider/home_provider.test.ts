@@ -211,6 +211,27 @@ describe('HomeProvider pinned-category controllers', () => {
   );
 });
 
+describe('HomeProvider pinned page asked before the pages are drawn', () => {
+  it('is kept until the pages attach, handed over once, then tabs jump at once', async () => {
+    home = started(new HomeProvider({ sources }));
+    await flush();
+    sources.last('pinned categories').resolve(pins(4));
+    await flush();
+    // The pages are far below and not drawn: the tap is remembered, not lost.
+    home.setTabPageIndex(2);
+    home.setTabPageIndex(3);
+    expect(home.pageController?.page).toBe(0);
+    expect(home.takeAskedTabPage()).toBe(3);
+    expect(home.takeAskedTabPage()).toBeUndefined();
+
+    const jumps: number[] = [];
+    home.pageController?.attach({ jumpToPage: (i) => jumps.push(i) });
+    home.setTabPageIndex(1);
+    expect(jumps).toEqual([1]);
+    expect(home.takeAskedTabPage()).toBeUndefined();
+  });
+});
+
 describe('HomeProvider order-again row', () => {
   it('gets a new scroll controller for every answer, an empty one included, and none for a failure', async () => {
     home = started(new HomeProvider({ sources }));

@@ -28,6 +28,8 @@ export interface PageRoute extends RouteBase {
   freshEachVisit?: boolean;
   /** Where to go instead when the navigation carried no in-memory hand-over. */
   whenMissingExtra?: string;
+  /** Fetches the page's code ahead, for a cold start that opens on it. */
+  preload?: () => Promise<unknown>;
 }
 
 export interface RedirectRoute extends RouteBase {
@@ -47,6 +49,7 @@ export function pageRoute<P extends object>(def: {
   parent?: string;
   freshEachVisit?: boolean;
   whenMissingExtra?: string;
+  preload?: () => Promise<unknown>;
 }): PageRoute {
   return {
     kind: 'page',
@@ -57,6 +60,7 @@ export function pageRoute<P extends object>(def: {
     parent: def.parent,
     freshEachVisit: def.freshEachVisit,
     whenMissingExtra: def.whenMissingExtra,
+    preload: def.preload,
   };
 }
 

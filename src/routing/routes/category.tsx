@@ -2,7 +2,7 @@ import { lazy } from 'react';
 import { pageRoute, type AppRoute } from '../route_definition';
 import { queryValue } from '../route_inputs';
 import type { RootPageInputs } from './root_page_inputs';
-import { RootPage } from './root_page';
+import { loadRootPageCode, RootPage } from './root_page';
 
 const CategoryDetailPage = lazy(() => import('@/feature/category/page/category_detail_page'));
 
@@ -11,6 +11,7 @@ export const categoryRoutes: AppRoute[] = [
     path: '/category',
     name: 'RootPage',
     page: RootPage,
+    preload: loadRootPageCode,
     inputs: (): RootPageInputs => ({ initialIndex: 1 }),
   }),
   pageRoute({

@@ -1,14 +1,16 @@
-import { lazy } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { SORT_ACTIONS, SORT_KEYS, type SortAction } from '@/feature/product/model/sort_model';
 import { tr } from '@/localization/i18n';
 import { pageRoute, type AppRoute } from '../route_definition';
 import { extraBool, extraFunction, extraString, extraValue, extraWhole, queryValue } from '../route_inputs';
 import type { RootPageInputs } from './root_page_inputs';
-import { RootPage } from './root_page';
+import { loadRootPageWithHome, RootPage } from './root_page';
 import { StartUpGate } from '@/feature/web_util/widget/deeplink_wrapper';
+import { productDetailLocation } from '@/feature/product/page/product_detail_location';
+import { useCurrentRoute } from '../current_route';
 
-const ProductListPage = lazy(() => import('@/feature/product/page/product_list_page'));
-const ProductDetailPage = lazy(() => import('@/feature/product/page/product_detail_page'));
+const loadProductListPage = () => import('@/feature/product/page/product_list_page');
+const loadProductDetailPage = () => import('@/feature/product/page/product_detail_page');
 const ProductImagePreviewPage = lazy(() => import('@/feature/product/page/product_image_preview_page'));
 const BrandDetailPage = lazy(() => import('@/feature/product/page/brand_detail_page'));
 const ProductCollectionProductListPage = lazy(
@@ -20,14 +22,31 @@ const NotificationPage = lazy(() => import('@/feature/notification/page/notifica
 const SearchPage = lazy(() => import('@/feature/search/page/search_page'));
 const OrderAgainProductListPage = lazy(() => import('@/feature/product/page/order_again_product_list_page'));
 
-/** The home tab's root page, built once start-up has run (the splash stands in until then). */
-function HomeRootPage(inputs: RootPageInputs) {
-  return (
-    <StartUpGate path="/home">
-      <RootPage {...inputs} />
-    </StartUpGate>
-  );
+/**
+ * A page a link opens, built once the app's first start-up has run: until then
+ * the splash stands in for it (going back to `returnPath`), so start-up does not
+ * wait for the page's code, which loads beside it.
+ */
+function afterStartUp<P extends object>(
+  Page: ComponentType<P>,
+  returnPath: (inputs: P, location: string | undefined) => string,
+): ComponentType<P> {
+  return function AfterStartUp(inputs: P) {
+    const route = useCurrentRoute();
+    return (
+      <StartUpGate path={returnPath(inputs, route?.location)}>
+        <Page {...inputs} />
+      </StartUpGate>
+    );
+  };
 }
+
+const HomeRootPage = afterStartUp<RootPageInputs>(RootPage, () => '/home');
+// The list comes back to its address as opened: its inputs hold the title translated.
+const ProductListPage = afterStartUp(lazy(loadProductListPage), (_inputs, location) => location ?? '/home');
+const ProductDetailPage = afterStartUp(lazy(loadProductDetailPage), ({ id }: { id: string }) =>
+  productDetailLocation(id),
+);
 
 /** A link's sort key and direction count only when they are ones the app offers. */
 export function linkSort(sort: string | undefined, direction: string | undefined) {
@@ -42,6 +61,7 @@ export const homeRoutes: AppRoute[] = [
     path: '/home',
     name: 'RootPage',
     page: HomeRootPage,
+    preload: loadRootPageWithHome,
     inputs: (c): RootPageInputs => ({
       initialIndex: 0,
       afterFirstBuild: extraFunction(c, 'after_first_build'),
@@ -57,6 +77,7 @@ export const homeRoutes: AppRoute[] = [
     path: '/home/product',
     name: 'ProductListPage',
     page: ProductListPage,
+    preload: loadProductListPage,
     inputs: (c) => ({
       title: tr(queryValue(c, 'title') ?? 'product'),
       type: queryValue(c, 'type'),
@@ -72,6 +93,7 @@ export const homeRoutes: AppRoute[] = [
     path: '/home/product/:id',
     name: 'ProductDetailPage',
     page: ProductDetailPage,
+    preload: loadProductDetailPage,
     // A linked product backs out to the home tab, not to a list it never came from.
     parent: '/home',
     inputs: (c) => ({ id: c.params.id ?? 'null' }),

@@ -4,7 +4,7 @@ import { lazy } from 'react';
 import { pageRoute, type AppRoute } from '../route_definition';
 import { queryValue } from '../route_inputs';
 import type { RootPageInputs } from './root_page_inputs';
-import { RootPage } from './root_page';
+import { loadRootPageCode, RootPage } from './root_page';
 
 const GroupOrderListPage = lazy(() => import('@/feature/order/page/group_order_list_page'));
 
@@ -13,6 +13,7 @@ export const orderRoutes: AppRoute[] = [
     path: '/order',
     name: 'RootPage',
     page: RootPage,
+    preload: loadRootPageCode,
     inputs: (c): RootPageInputs => {
       debugLog(`query-param: ${c.location}`);
       return {

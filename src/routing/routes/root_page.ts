@@ -5,13 +5,12 @@ const loadRootPage = () => import('@/feature/root/page/root_page');
 /** The page of every tab path, loaded with the first of them. */
 export const RootPage = lazy(loadRootPage);
 
-/**
- * Fetches the tab page's code and the home tab's while start-up runs, so that
- * none of it is asked for only once start-up has ended. A failure is left to
- * the page's own load, which asks again.
- */
-export function preloadRootPage(): void {
-  loadRootPage()
-    .then((module) => module.preloadHomeTab())
-    .catch(() => undefined);
+/** The tab page's code and then the home tab's. */
+export function loadRootPageWithHome(): Promise<unknown> {
+  return loadRootPage().then((module) => module.preloadHomeTab());
+}
+
+/** The tab page's code alone. */
+export function loadRootPageCode(): Promise<unknown> {
+  return loadRootPage();
 }

@@ -1,7 +1,7 @@
 import type { BuildContext } from '@vaxo_kit/build_context';
 import { ChangeNotifier } from '@vaxo_kit/change_notifier';
 import { FutureManager } from '@vaxo_manager/future_manager';
-import { isDotSegment, seg } from '@/http/client/seg';
+import { productDetailLocation, productPathSegment } from './product_detail_location';
 import { merchantRepository } from '@/feature/product/repository/merchant_repository';
 import { productRepository } from '@/feature/product/repository/product_repository';
 import { ExceptionHandler } from '@/utils/exception_handler';
@@ -45,10 +45,7 @@ export function carouselImages(product: ProductModel): (string | null)[] {
 }
 
 /** A path segment from an id, or null when the id cannot be one. */
-function segment(id: string | null | undefined): string | null {
-  if (id == null || id === '' || isDotSegment(id)) return null;
-  return seg(id);
-}
+const segment = productPathSegment;
 
 /** The full-screen image list of a product, with the images and title in its query. */
 export function imagePreviewLocation(
@@ -64,11 +61,7 @@ export function imagePreviewLocation(
   return `/home/product/${id}/image-preview?${query.toString()}`;
 }
 
-/** The page's own location; an id that cannot be a path segment leads home. */
-export function productDetailLocation(productId: string | null | undefined): string {
-  const id = segment(productId);
-  return id ? `/home/product/${id}` : '/home';
-}
+export { productDetailLocation };
 
 export function supplierLocation(merchantId: string | null | undefined): string | null {
   const id = segment(merchantId);

@@ -1,4 +1,4 @@
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { useSelectProvider } from '@vaxo_kit/notifier_registry';
 import { UserProvider } from '@/feature/user/provider/user_provider';
 
@@ -42,6 +42,10 @@ export function DeeplinkWrapper({
 export function StartUpGate({ children, path }: { children?: ReactNode; path: string }) {
   const beenSplash = useSelectProvider(UserProvider, (p) => p.beenSplash);
   const [open, setOpen] = useState(beenSplash);
-  if (beenSplash && !open) setOpen(true);
+  // The page is a whole tree to build: drawn as a transition, in slices that
+  // leave the main thread free, with the splash on screen until it is ready.
+  useEffect(() => {
+    if (beenSplash && !open) startTransition(() => setOpen(true));
+  }, [beenSplash, open]);
   return open ? <>{children}</> : <deeplinkSplash.page redirect={path} />;
 }

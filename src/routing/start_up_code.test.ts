@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { pageRoute, redirectRoute } from './route_definition';
+import { pageCodeFor } from './start_up_code';
+
+const code = (name: string) => Object.assign(() => Promise.resolve(name), { page: name });
+const Page = () => null;
+const routes = [
+  pageRoute({ path: '/', name: 'SplashPage', page: Page }),
+  pageRoute({ path: '/home', name: 'RootPage', page: Page, preload: code('home') }),
+  pageRoute({ path: '/cart', name: 'RootPage', page: Page, preload: code('cart') }),
+  pageRoute({ path: '/home/product/:id', name: 'ProductDetailPage', page: Page, preload: code('detail') }),
+  pageRoute({ path: '/user/setting', name: 'SettingPage', page: Page }),
+  redirectRoute('/product/:id', (c) => `/home/product/${c.params.id}`),
+  redirectRoute('/nothing/:id', () => null),
+  redirectRoute('/loop', () => '/loop'),
+];
+
+describe('pageCodeFor', () => {
+  it.each([
+    ['/', 'home'],
+    ['/?redirect=%2Fcart', 'cart'],
+    ['/home', 'home'],
+    ['/home/product/42', 'detail'],
+    ['/product/42', 'detail'],
+    ['/user/setting', undefined],
+    ['/unknown', undefined],
+    ['/nothing/1', undefined],
+    ['/loop', undefined],
+    ['/?redirect=https://elsewhere.example/home', undefined],
+    ['//elsewhere.example/home', undefined],
+  ])('%s → %s', (location, expected) => {
+    const found = pageCodeFor(location, routes) as (ReturnType<typeof code> & { page: string }) | undefined;
+    expect(found?.page).toBe(expected);
+  });
+});

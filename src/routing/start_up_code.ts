@@ -1,0 +1,35 @@
+import type { AppRoute, RouteContext } from './route_definition';
+import { matchRoute } from './route_table';
+
+const ORIGIN = 'http://app.invalid';
+
+/**
+ * The code of the page a cold start on `location` shows once start-up has run:
+ * the location's own page after its redirects; the splash's "/" leads to its
+ * "redirect", by default "/home". Undefined when that page has nothing to fetch.
+ */
+export function pageCodeFor(
+  location: string,
+  routes: readonly AppRoute[],
+): (() => Promise<unknown>) | undefined {
+  let url = new URL(location, ORIGIN);
+  // A redirect may lead to another; a handful of steps is more than the table has.
+  for (let step = 0; step < 5; step++) {
+    if (url.origin !== ORIGIN) return undefined;
+    const match = matchRoute(url.pathname, routes);
+    if (!match) return undefined;
+    const ctx: RouteContext = {
+      params: match.params,
+      query: url.searchParams,
+      extra: undefined,
+      location: url.pathname + url.search,
+    };
+    let next: string | null;
+    if (match.route.kind === 'redirect') next = match.route.redirect(ctx);
+    else if (url.pathname === '/') next = url.searchParams.get('redirect') ?? '/home';
+    else return match.route.preload;
+    if (!next) return undefined;
+    url = new URL(next, ORIGIN);
+  }
+  return undefined;
+}

@@ -134,6 +134,9 @@ async function lighthouseRun(url, port) {
     fs.mkdirSync(reports, { recursive: true });
     const name = `${new URL(url).pathname.replace(/[^a-z0-9]+/gi, '_')}-${Date.now()}.json`;
     fs.writeFileSync(path.join(reports, name), JSON.stringify(lhr));
+    const trace = result.artifacts?.Trace;
+    if (trace)
+      fs.writeFileSync(path.join(reports, name.replace(/\.json$/, '.trace.json')), JSON.stringify(trace));
   }
   if (lhr.runtimeError) throw new Error(`${url}: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
   const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;

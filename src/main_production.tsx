@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './bootstrap';
 import { setupFlavorConfiguration } from './flavor';
@@ -5,29 +6,33 @@ import { installErrorHooks, onUncaughtRenderError } from './service/error_hooks'
 import { PlatformApp } from './service/platform_app';
 import { warmStoragePlugins } from './service/storage_warmup';
 import { ZelvikApp } from './zelvik_app';
-import { loadSplashPage } from './routing/app_routes';
-import { preloadRootPage } from './routing/routes/root_page';
-
-/** A cold start on the splash or the home tab ends on the home tab. */
-function opensOnHome(): boolean {
-  return ['/', '/home'].includes(window.location.pathname) && !window.location.search.includes('redirect=');
-}
+import { appRoutes, loadSplashPage } from './routing/app_routes';
+import { pageCodeFor } from './routing/start_up_code';
+import { API } from './http/client/api';
 
 export async function main(): Promise<void> {
   // Test builds record what would reach the platform services; the module never ships elsewhere.
   if (import.meta.env.MODE === 'test') (await import('./test_harness/test_adapters')).installTestAdapters();
   // The code start-up runs on is fetched while the app boots, most urgent first:
-  // the storage plugins' and the splash page's, then the tab page's and the home tab's.
-  warmStoragePlugins();
-  const splashCode = loadSplashPage().catch(() => undefined);
-  if (opensOnHome()) void splashCode.then(() => preloadRootPage());
+  // the storage plugins' and the splash page's, then that of the page it leads to.
+  // A failed fetch is left to the page's own load, which asks again. Each step
+  // is a task of its own, so none adds to the long one that runs the app's code.
+  setTimeout(() => {
+    warmStoragePlugins();
+    const pageCode = pageCodeFor(window.location.pathname + window.location.search, appRoutes);
+    loadSplashPage()
+      .then(pageCode)
+      .catch(() => undefined);
+  }, 0);
+  setTimeout(() => API.readTimeZoneAhead(), 0);
   await setupFlavorConfiguration();
   await App.bootstrap();
   await PlatformApp.initializeApp();
   installErrorHooks();
-  createRoot(document.getElementById('root')!, { onUncaughtError: onUncaughtRenderError }).render(
-    <ZelvikApp />,
-  );
+  const root = createRoot(document.getElementById('root')!, { onUncaughtError: onUncaughtRenderError });
+  // As a transition the first build is drawn in slices that leave the main thread
+  // free (the splash picture in the page is on screen meanwhile).
+  startTransition(() => root.render(<ZelvikApp />));
 }
 
 void main();

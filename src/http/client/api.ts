@@ -97,6 +97,18 @@ export abstract class API {
   }
 
   /**
+   * Reads the device's time zone now: the first read loads the platform's zone
+   * data, which is better done in an idle moment than inside the first request.
+   */
+  static readTimeZoneAhead(): void {
+    try {
+      deviceTimeZone();
+    } catch {
+      // The request that needs it reports the failure.
+    }
+  }
+
+  /**
    * Sends one request and returns what `map` makes of the reply. Fails only with
    * SessionExpiredException, DioErrorException or HttpRequestErrorWrapper.
    * Ids that go into `path` pass through `seg` first.

@@ -46,6 +46,15 @@ describe('ImageLoader', () => {
     rerender(<ImageLoader url="http://x/b.png" />);
     expect(networkImage(container)?.getAttribute('src')).toBe('http://x/b.png');
   });
+
+  it.each([
+    ['lazy', 'lazy', null],
+    ['eager', 'eager', 'high'],
+  ] as const)('a %s picture loads %s, queued at priority %s', (_name, loading, priority) => {
+    const { container } = render(<ImageLoader url="http://x/a.png" loading={loading} />);
+    expect(networkImage(container)?.getAttribute('loading')).toBe(loading);
+    expect(networkImage(container)?.getAttribute('fetchpriority')).toBe(priority);
+  });
 });
 
 describe('AvatarImage', () => {

@@ -71,6 +71,8 @@ export function ImageLoader({
           src={url}
           alt=""
           loading={loading}
+          // An eager picture is the one the page leads with: ahead of the others in the queue.
+          fetchPriority={loading === 'eager' ? 'high' : undefined}
           decoding="async"
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}

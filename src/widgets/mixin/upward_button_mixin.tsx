@@ -32,8 +32,10 @@ export class UpwardButtonMixin {
 
 /** Shown while the list is scrolled away from its top; a tap goes back up. */
 export function UpwardButton(props: { mixin: UpwardButtonMixin }) {
-  const offset = useSelect(props.mixin.offset, (o) => o.value);
-  if (offset <= 0) return null;
+  // Drawn again only when the list leaves or reaches its top, not on every scroll:
+  // a redraw per scroll event would interrupt the list's own drawing.
+  const away = useSelect(props.mixin.offset, (o) => o.value > 0);
+  if (!away) return null;
   return (
     <IonFab slot="fixed" vertical="bottom" horizontal="end">
       <IonFabButton

@@ -5,9 +5,9 @@ import {
   IonSpinner,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { useEffect, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useWatch } from '@vaxo_kit/change_notifier';
+import { useSelect } from '@vaxo_kit/change_notifier';
 import type { ScrollController } from '@vaxo_kit/scroll_controller';
 import { errorText, FirstPageErrorIndicator } from './first_page_error_indicator';
 import { NoItemsFoundIndicator } from './no_items_found_indicator';
@@ -101,6 +101,26 @@ function DefaultNoItemsFound() {
   return <NoItemsFoundIndicator message={t('there-is-nothing-here')} />;
 }
 
+/** What a paged view draws of its controller. */
+interface PagedSnapshot<T> {
+  status: PagingStatus;
+  items: readonly T[];
+  requesting: boolean;
+}
+
+const NO_ITEMS: readonly never[] = [];
+
+function snapshotOf<T>(controller: PagingController<T>): PagedSnapshot<T> {
+  return {
+    status: controller.status,
+    items: controller.itemList ?? NO_ITEMS,
+    requesting: controller.isRequesting,
+  };
+}
+
+const sameSnapshot = <T,>(a: PagedSnapshot<T>, b: PagedSnapshot<T>) =>
+  a.status === b.status && a.items === b.items && a.requesting === b.requesting;
+
 interface PagedBodyProps<T> {
   controller: PagingController<T>;
   delegate: PagedChildBuilderDelegate<T>;
@@ -115,22 +135,25 @@ interface PagedBodyProps<T> {
  * reach of the screen, which an intersection observer tells: on scrolling, after
  * each page (a first page shorter than the screen) and when the page is shown
  * again. A page that is not laid out (left under a pushed page, a hidden tab)
- * asks for nothing.
+ * asks for nothing. A change of the controller is drawn in the background (a
+ * page's arrival holds up no frame), and the next page is asked for only once
+ * the last one is drawn.
  */
 function PagedBody<T>({ controller, delegate, grid, fill }: PagedBodyProps<T>) {
-  useWatch(controller);
-  const status = controller.status;
-  const requesting = controller.isRequesting;
-  const count = controller.itemList?.length ?? 0;
+  const current = useSelect(controller, snapshotOf, sameSnapshot);
+  const shown = useDeferredValue(current);
+  const drawing = shown !== current;
+  const { status, requesting } = shown;
+  const count = shown.items.length;
   const end = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    if (status === PagingStatus.loadingFirstPage) controller.requestNextPage();
-  }, [controller, status]);
+    if (current.status === PagingStatus.loadingFirstPage) controller.requestNextPage();
+  }, [controller, current.status]);
 
   useEffect(() => {
     const marker = end.current;
-    if (status !== PagingStatus.ongoing || requesting || !marker) return;
+    if (status !== PagingStatus.ongoing || requesting || drawing || !marker) return;
     if (typeof IntersectionObserver === 'undefined') {
       const id = requestAnimationFrame(() => {
         if (isNearViewportEnd(marker)) controller.requestNextPage();
@@ -147,7 +170,7 @@ function PagedBody<T>({ controller, delegate, grid, fill }: PagedBodyProps<T>) {
     );
     observer.observe(marker);
     return () => observer.disconnect();
-  }, [controller, status, requesting, count]);
+  }, [controller, status, requesting, drawing, count]);
 
   let body: ReactNode;
   switch (status) {
@@ -179,14 +202,14 @@ function PagedBody<T>({ controller, delegate, grid, fill }: PagedBodyProps<T>) {
         <>
           <VirtualRows
             className={grid ? 'paged-grid' : 'paged-list'}
-            items={controller.itemList ?? []}
+            items={shown.items}
             itemBuilder={delegate.itemBuilder}
             itemKey={delegate.itemKey}
             grid={grid}
           />
           {/* Only while a page is on its way: an idle spinner would animate for nothing. */}
           {status === PagingStatus.ongoing &&
-            requesting &&
+            (requesting || drawing) &&
             (delegate.newPageProgressIndicatorBuilder?.() ?? <DefaultNewPageProgress />)}
           {status === PagingStatus.subsequentPageError &&
             (delegate.newPageErrorIndicatorBuilder?.(controller) ?? (

@@ -1,12 +1,16 @@
 import {
   measureElement as measureRow,
+  observeElementOffset,
   observeElementRect,
   useVirtualizer,
+  type VirtualItem,
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import {
   memo,
+  startTransition,
   useCallback,
+  useDeferredValue,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -66,6 +70,14 @@ const observeShownRect: typeof observeElementRect = (instance, cb) =>
     if (rect.width > 0 || rect.height > 0) cb(rect);
   });
 
+/**
+ * The scroll position, handed on inside a transition: the rows a scroll brings
+ * into range are drawn in the background, a little at a time, and one scroll
+ * after another does not throw away the rows being drawn.
+ */
+const observeOffsetInBackground: typeof observeElementOffset = (instance, cb) =>
+  observeElementOffset(instance, (offset, isScrolling) => startTransition(() => cb(offset, isScrolling)));
+
 /** Where `list` starts within the scrolled content; null while it is not laid out. */
 function offsetIn(scroller: HTMLElement, list: HTMLElement): number | null {
   if (!isLaidOut(list) || !isLaidOut(scroller)) return null;
@@ -80,11 +92,16 @@ function cellStyle(grid: SliverGridDelegate): CSSProperties {
   return { aspectRatio: String(grid.childAspectRatio ?? 1), minWidth: 0 };
 }
 
-function rowStyle(grid: SliverGridDelegate | undefined): CSSProperties {
+// Rows are placed by the virtualiser itself (a transform written straight to
+// the row), so a scroll that keeps the same rows draws nothing in React. A grid
+// row has the height its cells are given, so it is never measured: measuring
+// a row as it is drawn would force a layout in the middle of the draw.
+function rowStyle(grid: SliverGridDelegate | undefined, extent: number): CSSProperties {
   const base: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
   if (!grid) return base;
   return {
     ...base,
+    height: extent,
     display: 'grid',
     gridTemplateColumns: `repeat(${grid.crossAxisCount}, minmax(0, 1fr))`,
     columnGap: grid.crossAxisSpacing ?? 0,
@@ -103,6 +120,47 @@ const Cell = memo(function Cell<T>({ item, index, build, style }: CellProps<T>) 
   return <div style={style}>{build(item, index)}</div>;
 }) as <T>(props: CellProps<T>) => ReactNode;
 
+interface RowRangeProps<T> {
+  rows: readonly VirtualItem[];
+  items: readonly T[];
+  columns: number;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  itemKey?: (item: T, index: number) => Key;
+  measure: (el: Element | null) => void;
+  row: CSSProperties;
+  cell: CSSProperties | undefined;
+}
+
+/** The rows drawn; drawn again only when the range, the items or the layout change. */
+const RowRange = memo(function RowRange<T>({
+  rows,
+  items,
+  columns,
+  itemBuilder,
+  itemKey,
+  measure,
+  row,
+  cell,
+}: RowRangeProps<T>) {
+  return rows.map((v) => {
+    const first = v.index * columns;
+    const cells = items.slice(first, first + columns);
+    return (
+      <div key={v.key} data-index={v.index} ref={measure} style={row}>
+        {cells.map((item, i) => (
+          <Cell
+            key={itemKey?.(item, first + i) ?? first + i}
+            item={item}
+            index={first + i}
+            build={itemBuilder}
+            style={cell}
+          />
+        ))}
+      </div>
+    );
+  });
+}) as <T>(props: RowRangeProps<T>) => ReactNode;
+
 export interface VirtualRowsProps<T> {
   items: readonly T[];
   itemBuilder: (item: T, index: number) => ReactNode;
@@ -116,9 +174,11 @@ export interface VirtualRowsProps<T> {
  * The items of a list or grid inside an `IonContent`, drawn only near the
  * screen: rows are measured as they are drawn, the rest only hold their height,
  * so the scroll length and position stay those of the whole list. A row hidden
- * with its page keeps the height it had.
+ * with its page keeps the height it had. Rows coming into range (a scroll, a
+ * new page) are drawn in the background, a little at a time, so drawing them
+ * never holds up a frame; the rows beyond each edge of the screen cover the wait.
  */
-export function VirtualRows<T>({ items, itemBuilder, itemKey, grid, className }: VirtualRowsProps<T>) {
+function VirtualRowsOf<T>({ items, itemBuilder, itemKey, grid, className }: VirtualRowsProps<T>) {
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const scroller = useScrollElement(list);
   const [margin, setMargin] = useState(0);
@@ -144,11 +204,12 @@ export function VirtualRows<T>({ items, itemBuilder, itemKey, grid, className }:
 
   const measure = useCallback(
     (el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLElement, Element>) => {
+      if (grid) return estimate;
       // A hidden page measures 0: keep what the row measured while shown.
       if (!isLaidOut(el)) return v.measurementsCache[v.indexFromElement(el)]?.size ?? estimate;
       return measureRow(el, entry, v);
     },
-    [estimate],
+    [grid, estimate],
   );
 
   const virtualizer = useVirtualizer<HTMLElement, Element>({
@@ -158,12 +219,15 @@ export function VirtualRows<T>({ items, itemBuilder, itemKey, grid, className }:
     getItemKey: rowKey,
     measureElement: measure,
     observeElementRect: observeShownRect,
+    observeElementOffset: observeOffsetInBackground,
     gap,
     overscan: OVERSCAN_ROWS,
     scrollMargin: margin,
     initialRect: PHONE_SCREEN,
-    // Scrolling redraws in React's own time, not inside each scroll event.
+    // Scrolling redraws in React's own time, not inside each scroll event,
+    // and only when the range of rows changes.
     useFlushSync: false,
+    directDomUpdates: true,
   });
 
   // The list's place in the scrolled content moves when what is above it
@@ -189,35 +253,37 @@ export function VirtualRows<T>({ items, itemBuilder, itemKey, grid, className }:
   }, [scroller, list]);
 
   const cell = useMemo(() => (grid ? cellStyle(grid) : undefined), [grid]);
-  const row = useMemo(() => rowStyle(grid), [grid]);
+  const row = useMemo(() => rowStyle(grid, estimate), [grid, estimate]);
+  const container = virtualizer.containerRef;
+  const setContainer = useCallback(
+    (el: HTMLDivElement | null) => {
+      setList(el);
+      container(el);
+    },
+    [container],
+  );
+
+  const range = virtualizer.getVirtualItems();
+  const drawn = useDeferredValue(useMemo(() => ({ range, items }), [range, items]));
 
   // The outer block keeps the host's class (and its padding); rows are placed in the inner one.
   return (
     <div className={className}>
-      <div ref={setList} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((v) => {
-          const first = v.index * columns;
-          const cells = items.slice(first, first + columns);
-          return (
-            <div
-              key={v.key}
-              data-index={v.index}
-              ref={virtualizer.measureElement}
-              style={{ ...row, transform: `translateY(${v.start - margin}px)` }}
-            >
-              {cells.map((item, i) => (
-                <Cell
-                  key={itemKey?.(item, first + i) ?? first + i}
-                  item={item}
-                  index={first + i}
-                  build={itemBuilder}
-                  style={cell}
-                />
-              ))}
-            </div>
-          );
-        })}
+      <div ref={setContainer} style={{ position: 'relative', width: '100%' }}>
+        <RowRange
+          rows={drawn.range}
+          items={drawn.items}
+          columns={columns}
+          itemBuilder={itemBuilder}
+          itemKey={itemKey}
+          measure={virtualizer.measureElement}
+          row={row}
+          cell={cell}
+        />
       </div>
     </div>
   );
 }
+
+/** Drawn again only when its own props change: a host redrawn for something else skips it. */
+export const VirtualRows = memo(VirtualRowsOf) as typeof VirtualRowsOf;

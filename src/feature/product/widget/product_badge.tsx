@@ -1,3 +1,4 @@
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { ProductCardTypeEnum } from '@/constant/enums/product_enums';
 import type { LinearGradient } from '@/widgets/decorative/gradient_text';
@@ -11,9 +12,20 @@ interface Badge {
   gradient: LinearGradient;
 }
 
+interface ProductBadgeProps {
+  product: ProductModel;
+  layout?: ProductCardTypeEnum;
+}
+
 /** The discount and out-of-stock badges over a product picture. */
-export function ProductBadge(props: { product: ProductModel; layout?: ProductCardTypeEnum }) {
+export function ProductBadge(props: ProductBadgeProps) {
   const { t } = useTranslation();
+  return <ProductBadgeStrips {...props} t={t} />;
+}
+
+/** The badges with the host's translations (a card translates once for all its parts). */
+export function ProductBadgeStrips(props: ProductBadgeProps & { t: TFunction }) {
+  const { t } = props;
   const small = props.layout === ProductCardTypeEnum.small;
   const offer = props.product.bestOption;
   const badges: Badge[] = [];

@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 import { ProductCardTypeEnum } from '@/constant/enums/product_enums';
-import { useNameByLang } from '@/extension/locale_extension';
+import { nameByLang } from '@/extension/locale_extension';
 import { isDotSegment, seg } from '@/http/client/seg';
 import { router } from '@/routing/router';
 import { ErrorBoundary } from '@/service/error_boundary';
@@ -12,7 +13,7 @@ import { AppColors } from '@/widgets/theme/app_colors';
 import type { ProductCardPropModel } from '../model/product_card_prop_model';
 import type { ProductModel } from '../model/product_model';
 import { showModalBottomSheetOnDisplay } from './add_to_cart_sheet/modal_bottom_sheet_on_display';
-import { ProductBadge } from './product_badge';
+import { ProductBadgeStrips } from './product_badge';
 import { cardMoney, packLine } from '../model/product_pricing';
 import { gradientCss, ProductColors } from './product_colors';
 import { ProductTagCarousel } from './product_tag_carousel';
@@ -88,8 +89,7 @@ function SavingLabel(props: {
   );
 }
 
-function NormalPriceColumn({ product }: { product: ProductModel }) {
-  const { t } = useTranslation();
+function NormalPriceColumn({ product, t }: { product: ProductModel; t: TFunction }) {
   const offer = product.bestOption;
   const tierOffer = offer?.isPriceTierPromotion ?? false;
   const promoted = offer?.isPromoted ?? false;
@@ -129,8 +129,7 @@ function NormalPriceColumn({ product }: { product: ProductModel }) {
   );
 }
 
-function AddButton({ tierOffer, onPress }: { tierOffer: boolean; onPress: () => void }) {
-  const { t } = useTranslation();
+function AddButton({ tierOffer, onPress, t }: { tierOffer: boolean; onPress: () => void; t: TFunction }) {
   return (
     <button
       type="button"
@@ -184,8 +183,7 @@ function CartPlusGlyph() {
   );
 }
 
-function NormalCard({ product, width, onAddToCart }: CardBodyProps) {
-  const nameByLang = useNameByLang();
+function NormalCard({ product, width, onAddToCart, t, locale }: CardBodyProps) {
   const props = product.product;
   const tierOffer = product.bestOption?.isPriceTierPromotion ?? false;
   const tags = props?.tags ?? [];
@@ -205,7 +203,7 @@ function NormalCard({ product, width, onAddToCart }: CardBodyProps) {
           height="100%"
         />
         <div style={{ position: 'absolute', left: 0, right: 0, top: 8 }}>
-          <ProductBadge product={product} layout={ProductCardTypeEnum.normal} />
+          <ProductBadgeStrips product={product} layout={ProductCardTypeEnum.normal} t={t} />
         </div>
         <div style={{ position: 'absolute', right: '15%', bottom: '15%' }}>
           <PackSizeMark product={product} size={26} />
@@ -217,7 +215,7 @@ function NormalCard({ product, width, onAddToCart }: CardBodyProps) {
           className="product-card-name"
           style={{ fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
         >
-          {nameByLang(props?.name, props?.nameKh)}
+          {nameByLang(locale, props?.name, props?.nameKh)}
         </div>
         <div
           className="product-card-pack-line"
@@ -250,16 +248,15 @@ function NormalCard({ product, width, onAddToCart }: CardBodyProps) {
         }}
       >
         <ErrorBoundary>
-          <NormalPriceColumn product={product} />
+          <NormalPriceColumn product={product} t={t} />
         </ErrorBoundary>
-        <AddButton tierOffer={tierOffer} onPress={onAddToCart} />
+        <AddButton tierOffer={tierOffer} onPress={onAddToCart} t={t} />
       </div>
     </div>
   );
 }
 
-function SmallPriceColumn({ product }: { product: ProductModel }) {
-  const { t } = useTranslation();
+function SmallPriceColumn({ product, t }: { product: ProductModel; t: TFunction }) {
   const offer = product.bestOption;
   const promoted = offer?.isPromoted ?? false;
   const figures = cardMoney(product);
@@ -288,8 +285,7 @@ function SmallPriceColumn({ product }: { product: ProductModel }) {
   );
 }
 
-function SmallCard({ product, onAddToCart }: CardBodyProps) {
-  const { t } = useTranslation();
+function SmallCard({ product, onAddToCart, t }: CardBodyProps) {
   const props = product.product;
   return (
     <div
@@ -304,7 +300,7 @@ function SmallCard({ product, onAddToCart }: CardBodyProps) {
           height="100%"
         />
         <div style={{ position: 'absolute', left: 0, right: 0, top: 4 }}>
-          <ProductBadge product={product} layout={ProductCardTypeEnum.small} />
+          <ProductBadgeStrips product={product} layout={ProductCardTypeEnum.small} t={t} />
         </div>
         <div style={{ position: 'absolute', left: '10%', bottom: '10%' }}>
           <PackSizeMark product={product} size={18} />
@@ -337,7 +333,7 @@ function SmallCard({ product, onAddToCart }: CardBodyProps) {
         </button>
       </div>
       <ErrorBoundary>
-        <SmallPriceColumn product={product} />
+        <SmallPriceColumn product={product} t={t} />
       </ErrorBoundary>
     </div>
   );
@@ -347,6 +343,8 @@ interface CardBodyProps {
   product: ProductModel;
   width: number;
   onAddToCart: () => void;
+  t: TFunction;
+  locale: string;
 }
 
 /** The tile of one product in the product grids and rows. */
@@ -357,15 +355,18 @@ export function ProductCard(props: {
   type?: ProductCardTypeEnum;
 }) {
   const { product } = props.data;
+  // One translation hook per card: its parts take the texts from here.
+  const { t, i18n } = useTranslation();
+  const locale = i18n.language;
   const type = props.type ?? ProductCardTypeEnum.normal;
   const width = type === ProductCardTypeEnum.small ? 92 : (props.data.width ?? DEFAULT_PRODUCT_CARD_WIDTH);
   const onTap = () => (props.onTap ? props.onTap(product) : openProductPage(product));
   const onAddToCart = () => void showModalBottomSheetOnDisplay(product, 1);
   const body: ReactNode =
     type === ProductCardTypeEnum.small ? (
-      <SmallCard product={product} width={width} onAddToCart={onAddToCart} />
+      <SmallCard product={product} width={width} onAddToCart={onAddToCart} t={t} locale={locale} />
     ) : (
-      <NormalCard product={product} width={width} onAddToCart={onAddToCart} />
+      <NormalCard product={product} width={width} onAddToCart={onAddToCart} t={t} locale={locale} />
     );
   return (
     <div

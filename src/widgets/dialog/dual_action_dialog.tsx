@@ -5,7 +5,7 @@ import { AppColors } from '@/widgets/theme/app_colors';
 import { CustomDialog } from './custom_dialog';
 import { DialogButton } from './dialog_button';
 import { DialogHelper, type DialogSlot } from './dialog_helper';
-import { useOverlayRoute } from './overlay_host';
+import { useOverlayRoute } from './overlay_route';
 
 export interface DualActionDialogProps {
   title?: DialogSlot;

@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type WheelEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useOverlayRoute } from './overlay_host';
+import { useOverlayRoute } from './overlay_route';
 import type { OverlayOptions } from './overlay_store';
 import { debugLog } from '@/utils/debug_log';
 

@@ -1,23 +1,12 @@
 import { IonModal, IonToast } from '@ionic/react';
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { createPortal } from 'react-dom';
 import { useWatch } from '@vaxo_kit/change_notifier';
-import { overlays, type OverlayEntry, type OverlayRoute, type ToastEntry } from './overlay_store';
+import { overlays, type OverlayEntry, type ToastEntry } from './overlay_store';
+import { OverlayRouteContext } from './overlay_route';
 import './dialog.css';
 
 export const TOAST_ANCHOR_ID = 'vaxo-toast-anchor';
-
-const OverlayRouteContext = createContext<OverlayRoute | null>(null);
-
-/** The dialog or sheet the caller is drawn in, or null outside one. */
-export function useOverlayRoute(): OverlayRoute | null {
-  return useContext(OverlayRouteContext);
-}
-
-/** Lets content drawn outside the host (tests, previews) act as if it were in an overlay. */
-export function OverlayRouteScope(props: { route: OverlayRoute | null; children?: ReactNode }) {
-  return <OverlayRouteContext.Provider value={props.route}>{props.children}</OverlayRouteContext.Provider>;
-}
 
 function classesOf(entry: OverlayEntry): string {
   const classes = [entry.kind === 'sheet' ? 'vaxo-sheet' : 'vaxo-dialog'];

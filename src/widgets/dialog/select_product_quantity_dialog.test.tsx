@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setTestLanguage } from '@/test/uikit_i18n';
-import { OverlayRouteScope } from '@/widgets/dialog/overlay_host';
+import { OverlayRouteScope } from '@/widgets/dialog/overlay_route';
 import type { OverlayRoute } from '@/widgets/dialog/overlay_store';
 import {
   formatQuantityText,

@@ -4,7 +4,7 @@ import { TextEditingController } from '@vaxo_kit/text_editing_controller';
 import { AppColors } from '@/widgets/theme/app_colors';
 import { CustomDialog } from '@/widgets/dialog/custom_dialog';
 import { DialogButton } from '@/widgets/dialog/dialog_button';
-import { useOverlayRoute } from '@/widgets/dialog/overlay_host';
+import { useOverlayRoute } from '@/widgets/dialog/overlay_route';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { PrimaryTextField } from '@/widgets/field/primary_text_field';
 

@@ -4,7 +4,7 @@ import { AppColors } from '@/widgets/theme/app_colors';
 import { CustomDialog } from './custom_dialog';
 import { DialogButton } from './dialog_button';
 import type { DialogSlot } from './dialog_helper';
-import { useOverlayRoute } from './overlay_host';
+import { useOverlayRoute } from './overlay_route';
 
 /** One button: it closes the dialog first, then runs `onPressed`. */
 export function SingleActionDialog(props: {

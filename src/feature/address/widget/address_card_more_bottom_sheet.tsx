@@ -3,7 +3,7 @@ import { createOutline, starOutline, trashOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '@/widgets/theme/app_colors';
-import { useOverlayRoute } from '@/widgets/dialog/overlay_host';
+import { useOverlayRoute } from '@/widgets/dialog/overlay_route';
 import type { AddressSheetActions, ClosableOverlay } from './address_sheet_actions';
 
 function Entry(props: { icon: string; text: string; testId: string; color?: string; onTap: () => void }) {

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { useIsKhLocale } from '@/extension/locale_extension';
 import { DualActionDialog } from '@/widgets/dialog/dual_action_dialog';
 import { SingleActionDialog } from '@/widgets/dialog/single_action_dialog';
-import { useOverlayRoute } from '@/widgets/dialog/overlay_host';
+import { useOverlayRoute } from '@/widgets/dialog/overlay_route';
 
 const PICTURE = `${import.meta.env.BASE_URL}assets/images/sticker_pack/delivery_car.png`;
 

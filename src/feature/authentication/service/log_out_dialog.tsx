@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { BuildContext } from '@vaxo_kit/build_context';
 import { DualActionDialog } from '@/widgets/dialog/dual_action_dialog';
-import { useOverlayRoute } from '@/widgets/dialog/overlay_host';
+import { useOverlayRoute } from '@/widgets/dialog/overlay_route';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 
 export function LogOutDialog({ logOut }: { logOut: () => Promise<void> }) {

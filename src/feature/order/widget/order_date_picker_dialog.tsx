@@ -1,7 +1,7 @@
 import { IonDatetime } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useOverlayRoute } from '@/widgets/dialog/overlay_host';
+import { useOverlayRoute } from '@/widgets/dialog/overlay_route';
 import { DialogButton } from '@/widgets/dialog/dialog_button';
 import { AppColors } from '@/widgets/theme/app_colors';
 import type { DateRange } from '../provider/order_page_provider';

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { DualActionDialog } from '@/widgets/dialog/dual_action_dialog';
-import { useOverlayRoute } from '@/widgets/dialog/overlay_host';
+import { useOverlayRoute } from '@/widgets/dialog/overlay_route';
 import type { OverlayRoute } from '@/widgets/dialog/overlay_store';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 

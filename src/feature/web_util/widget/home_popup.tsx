@@ -5,7 +5,7 @@ import 'swiper/css';
 import { useBuildContext, type BuildContext } from '@vaxo_kit/build_context';
 import { ImageService } from '@/service/image_service';
 import { CircleIconButton } from '@/widgets/circle_icon_button';
-import { useOverlayRoute } from '@/widgets/dialog/overlay_host';
+import { useOverlayRoute } from '@/widgets/dialog/overlay_route';
 import type { OverlayOptions, OverlayRoute } from '@/widgets/dialog/overlay_store';
 import { assetUrl } from '@/widgets/image/asset_url';
 import { GRAY_PLACEHOLDER_ASSET, ImageLoader } from '@/widgets/image/image_loader';

@@ -1,6 +1,6 @@
 import { useWatch } from '@vaxo_kit/change_notifier';
 import { ConfigurationProvider } from '@/feature/configuration/provider/configuration_provider';
-import { useOverlayRoute } from '@/widgets/dialog/overlay_host';
+import { useOverlayRoute } from '@/widgets/dialog/overlay_route';
 import { debugLog } from '@/utils/debug_log';
 import { PaymentOptionWidget } from '../payment_option_widget';
 

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CrashReporting, RecordingCrashReporting } from '@/service/crash_reporting';
 import { setTestLanguage } from '@/test/uikit_i18n';
-import { OverlayRouteScope } from '@/widgets/dialog/overlay_host';
+import { OverlayRouteScope } from '@/widgets/dialog/overlay_route';
 import type { OverlayRoute } from '@/widgets/dialog/overlay_store';
 import { ProductModel } from '../../model/product_model';
 import { ModalBottomSheetOnDisplay } from './modal_bottom_sheet_on_display';

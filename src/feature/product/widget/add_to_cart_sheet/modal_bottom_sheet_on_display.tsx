@@ -4,7 +4,7 @@ import { useWatch } from '@vaxo_kit/change_notifier';
 import { useOwned } from '@vaxo_kit/use_owned';
 import { ErrorBoundary } from '@/service/error_boundary';
 import { GradientText } from '@/widgets/decorative/gradient_text';
-import { useOverlayRoute } from '@/widgets/dialog/overlay_host';
+import { useOverlayRoute } from '@/widgets/dialog/overlay_route';
 import { overlays } from '@/widgets/dialog/overlay_store';
 import type { ProductModel } from '../../model/product_model';
 import { ProductColors } from '../product_colors';

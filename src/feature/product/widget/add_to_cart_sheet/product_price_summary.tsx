@@ -6,7 +6,7 @@ import { seg } from '@/http/client/seg';
 import { router } from '@/routing/router';
 import { ImageService } from '@/service/image_service';
 import { GradientElevatedButton } from '@/widgets/button/gradient_elevated_button';
-import { useOverlayRoute } from '@/widgets/dialog/overlay_host';
+import { useOverlayRoute } from '@/widgets/dialog/overlay_route';
 import { ImageLoader } from '@/widgets/image/image_loader';
 import { AppColors } from '@/widgets/theme/app_colors';
 import { showSelectProductQuantityDialog } from '@/widgets/dialog/select_product_quantity_dialog';

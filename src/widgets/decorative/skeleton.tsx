@@ -21,7 +21,7 @@ export function Skeleton(props: {
         height: props.height,
         borderRadius: props.radius ?? 0,
         backgroundColor: base,
-        backgroundImage: `linear-gradient(90deg, ${base} 25%, ${highlight} 50%, ${base} 75%)`,
+        ['--vaxo-skeleton-highlight' as string]: highlight,
       }}
     />
   );

@@ -41,4 +41,19 @@ describe('VirtualRows', () => {
     expect(drawn.every((r) => r.style.height === '')).toBe(true);
     expect(drawn.map((r) => r.textContent)).toEqual(items);
   });
+
+  it('draws a shrunk list of indexes without asking the new builder for a row it no longer has', async () => {
+    // The host's builder reads its own list by index, as the cart's supplier list does.
+    const host = (groups: string[]) => (
+      <VirtualRows
+        items={groups.map((_, i) => i)}
+        itemBuilder={(i) => <span className="group">{groups[i].toUpperCase()}</span>}
+      />
+    );
+    const { container, rerender } = render(host(['kampot', 'phnom penh']));
+    await act(async () => {});
+    rerender(host(['kampot']));
+    await act(async () => {});
+    expect([...container.querySelectorAll('.group')].map((g) => g.textContent)).toEqual(['KAMPOT']);
+  });
 });

@@ -264,7 +264,11 @@ function VirtualRowsOf<T>({ items, itemBuilder, itemKey, grid, className }: Virt
   );
 
   const range = virtualizer.getVirtualItems();
-  const drawn = useDeferredValue(useMemo(() => ({ range, items }), [range, items]));
+  // The builders go with the items they were given with: a host's builder may
+  // only know its own items (an index into its own list).
+  const drawn = useDeferredValue(
+    useMemo(() => ({ range, items, itemBuilder, itemKey }), [range, items, itemBuilder, itemKey]),
+  );
 
   // The outer block keeps the host's class (and its padding); rows are placed in the inner one.
   return (
@@ -274,8 +278,8 @@ function VirtualRowsOf<T>({ items, itemBuilder, itemKey, grid, className }: Virt
           rows={drawn.range}
           items={drawn.items}
           columns={columns}
-          itemBuilder={itemBuilder}
-          itemKey={itemKey}
+          itemBuilder={drawn.itemBuilder}
+          itemKey={drawn.itemKey}
           measure={virtualizer.measureElement}
           row={row}
           cell={cell}

@@ -1,5 +1,5 @@
-import { render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   responsiveFontSize,
   VaxoResponsive,
@@ -40,8 +40,38 @@ describe('VaxoResponsive', () => {
 
   it('VaxoResponsiveBuilder records the screen size before building its content', () => {
     window.innerWidth = 1100;
+    window.dispatchEvent(new Event('resize'));
     let seen = 0;
     render(<VaxoResponsiveBuilder builder={() => ((seen = VaxoResponsive.screenWidth), null)} />);
     expect(seen).toBe(1100);
+  });
+
+  it('drawing reads no window size (it would force a style pass); a resize reads it and redraws', () => {
+    const reads = vi.fn();
+    let width = 390;
+    const own = Object.getOwnPropertyDescriptor(window, 'innerWidth');
+    Object.defineProperty(window, 'innerWidth', {
+      configurable: true,
+      get: () => (reads(), width),
+    });
+    try {
+      window.dispatchEvent(new Event('resize'));
+      reads.mockClear();
+      const seen: number[] = [];
+      const view = (n: number) => (
+        <VaxoResponsiveBuilder builder={() => (seen.push(VaxoResponsive.screenWidth), (<i>{n}</i>))} />
+      );
+      const { rerender } = render(view(1));
+      rerender(view(2));
+      rerender(view(3));
+      expect(reads).not.toHaveBeenCalled();
+      width = 820;
+      act(() => {
+        window.dispatchEvent(new Event('resize'));
+      });
+      expect(seen).toEqual([390, 390, 390, 820]);
+    } finally {
+      if (own) Object.defineProperty(window, 'innerWidth', own);
+    }
   });
 });

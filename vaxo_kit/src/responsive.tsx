@@ -72,23 +72,49 @@ export function responsiveFontSize(size?: number | null): number {
   return VaxoResponsive.value(s, s + 4, s + 6, s - 2);
 }
 
+// The size is read from the window once and then only when it reports a resize:
+// reading it while drawing would make the browser bring style and layout up to
+// date on the spot, in the middle of every render that asks.
+const resizeListeners = new Set<() => void>();
+let cachedSize: VaxoScreenSize | null = null;
+let listening = false;
+
+function readWindowSize(): VaxoScreenSize {
+  if (typeof window === 'undefined') return { width: VaxoResponsiveBreakpoint.mobile, height: 0 };
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+function onWindowResize(): void {
+  const next = readWindowSize();
+  // useSyncExternalStore needs a stable snapshot between changes.
+  if (cachedSize && cachedSize.width === next.width && cachedSize.height === next.height) return;
+  cachedSize = next;
+  for (const listener of [...resizeListeners]) listener();
+}
+
+function listenToWindow(): void {
+  if (listening || typeof window === 'undefined') return;
+  listening = true;
+  window.addEventListener('resize', onWindowResize);
+  window.addEventListener('orientationchange', onWindowResize);
+}
+
 function subscribeToResize(onChange: () => void): () => void {
-  if (typeof window === 'undefined') return () => {};
-  window.addEventListener('resize', onChange);
-  window.addEventListener('orientationchange', onChange);
+  listenToWindow();
+  resizeListeners.add(onChange);
   return () => {
-    window.removeEventListener('resize', onChange);
-    window.removeEventListener('orientationchange', onChange);
+    resizeListeners.delete(onChange);
   };
 }
 
-let cachedSize: VaxoScreenSize = { width: 0, height: 0 };
-
 function currentScreenSize(): VaxoScreenSize {
-  const width = typeof window === 'undefined' ? VaxoResponsiveBreakpoint.mobile : window.innerWidth;
-  const height = typeof window === 'undefined' ? 0 : window.innerHeight;
-  // useSyncExternalStore needs a stable snapshot between changes.
-  if (cachedSize.width !== width || cachedSize.height !== height) cachedSize = { width, height };
+  listenToWindow();
+  // A page read before its first layout can report no width: read again until it has one.
+  if (!cachedSize || cachedSize.width === 0) {
+    const read = readWindowSize();
+    if (!cachedSize || read.width !== cachedSize.width || read.height !== cachedSize.height)
+      cachedSize = read;
+  }
   return cachedSize;
 }
 

@@ -10,7 +10,7 @@ import { appRoutes, loadSplashPage } from './routing/app_routes';
 import { pageCodeFor } from './routing/start_up_code';
 import { API } from './http/client/api';
 import { LocalizationService } from './localization/i18n';
-import { preloadFirstPageFonts } from './feature/app/theme/first_page_fonts';
+import { loadFirstPageFonts } from './feature/app/theme/first_page_fonts';
 
 export async function main(): Promise<void> {
   // Test builds record what would reach the platform services; the module never ships elsewhere.
@@ -30,7 +30,7 @@ export async function main(): Promise<void> {
   await setupFlavorConfiguration();
   await App.bootstrap();
   // The splash draws no text: the first pages' fonts would only be asked for after start-up.
-  preloadFirstPageFonts(LocalizationService.locale);
+  void loadFirstPageFonts(LocalizationService.locale);
   await PlatformApp.initializeApp();
   installErrorHooks();
   const root = createRoot(document.getElementById('root')!, { onUncaughtError: onUncaughtRenderError });

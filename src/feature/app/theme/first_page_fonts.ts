@@ -1,62 +1,70 @@
 import { fontFamilyFor } from './app_theme';
 
+interface FontLoad {
+  /** A CSS font shorthand: weight, size, family. */
+  font: string;
+  /** Text of the script whose subset is wanted. */
+  text: string;
+}
+
+const KHMER = 'ក';
+const LATIN = 'A';
+const face = (family: string, weight: number, text: string): FontLoad => ({
+  font: `${weight} 16px '${family}'`,
+  text,
+});
+
 /**
- * The font files the first pages draw with, per family of the locale: the Khmer
+ * The faces the first pages draw with, per family of the locale: the Khmer
  * face's Khmer and Latin subsets, and Inter, which cards use for Latin text
  * such as prices. A browser fetches a face only once text needs it, after
  * start-up; asked for here, they load while the splash runs.
  */
-const FIRST_PAGE_FONTS = {
+const FIRST_PAGE_FACES: Record<ReturnType<typeof fontFamilyFor>, FontLoad[]> = {
   KantumruyPro: [
-    'noto-sans-khmer-khmer-400',
-    'noto-sans-khmer-khmer-500',
-    'noto-sans-khmer-khmer-600',
-    'noto-sans-khmer-latin-400',
-    'noto-sans-khmer-latin-500',
-    'noto-sans-khmer-latin-600',
-    'noto-sans-khmer-latin-700',
-    'inter-latin-400',
-    'inter-latin-600',
-    'inter-latin-700',
+    face('KantumruyPro', 400, KHMER),
+    face('KantumruyPro', 400, LATIN),
+    face('KantumruyPro', 600, KHMER),
+    face('KantumruyPro', 600, LATIN),
+    face('KantumruyPro', 500, KHMER),
+    face('KantumruyPro', 500, LATIN),
+    face('KantumruyPro', 700, LATIN),
+    face('GoogleInter', 600, LATIN),
+    face('GoogleInter', 400, LATIN),
+    face('GoogleInter', 700, LATIN),
   ],
-  GoogleInter: ['inter-latin-400', 'inter-latin-500', 'inter-latin-600', 'inter-latin-700'],
-} as const;
+  GoogleInter: [
+    face('GoogleInter', 400, LATIN),
+    face('GoogleInter', 600, LATIN),
+    face('GoogleInter', 500, LATIN),
+    face('GoogleInter', 700, LATIN),
+  ],
+};
 
-export function firstPageFontUrls(locale: string | null | undefined): string[] {
-  return FIRST_PAGE_FONTS[fontFamilyFor(locale)].map(
-    (name) => `${import.meta.env.BASE_URL}assets/fonts/${name}-normal.woff2`,
-  );
+export function firstPageFaces(locale: string | null | undefined): readonly FontLoad[] {
+  return FIRST_PAGE_FACES[fontFamilyFor(locale)];
 }
 
-/** How many files are fetched at a time: the rest of the connections stay free for start-up. */
+/** How many faces load at a time: the rest of the connections stay free for start-up. */
 const LANES = 2;
 
 /**
- * Asks for the locale's first-page fonts, a few at a time and at low priority,
- * so they use what start-up leaves of the network instead of holding its
- * requests back (a browser opens only six connections to a host).
+ * Loads the locale's first-page faces through the document's font set, a few
+ * at a time: each is fetched and made ready in an idle moment of the splash,
+ * instead of inside the first layout of a page, and start-up's own requests
+ * keep most of the six connections a browser opens to a host.
  */
-export function preloadFirstPageFonts(locale: string | null | undefined, doc: Document = document): void {
-  const asked = () =>
-    new Set(
-      [...doc.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map((l) => l.href),
-    );
-  const queue = firstPageFontUrls(locale).map((url) => new URL(url, doc.baseURI).href);
-  const next = () => {
-    const already = asked();
-    let href = queue.shift();
-    while (href !== undefined && already.has(href)) href = queue.shift();
-    if (href === undefined) return;
-    const link = doc.createElement('link');
-    link.rel = 'preload';
-    link.setAttribute('as', 'font');
-    link.type = 'font/woff2';
-    link.crossOrigin = 'anonymous';
-    link.setAttribute('fetchpriority', 'low');
-    link.href = href;
-    link.addEventListener('load', next, { once: true });
-    link.addEventListener('error', next, { once: true });
-    doc.head.appendChild(link);
+export function loadFirstPageFonts(
+  locale: string | null | undefined,
+  fonts: Pick<FontFaceSet, 'load'> | undefined = typeof document === 'undefined' ? undefined : document.fonts,
+): Promise<void> {
+  if (!fonts) return Promise.resolve();
+  const queue = [...firstPageFaces(locale)];
+  const lane = async (): Promise<void> => {
+    for (let next = queue.shift(); next; next = queue.shift()) {
+      // A face that fails to load is drawn with the fallback, as without this.
+      await fonts.load(next.font, next.text).catch(() => undefined);
+    }
   };
-  for (let lane = 0; lane < LANES; lane++) next();
+  return Promise.all(Array.from({ length: LANES }, lane)).then(() => undefined);
 }

@@ -11,6 +11,4 @@ export function loadRootPageWithHome(): Promise<unknown> {
 }
 
 /** The tab page's code alone. */
-export function loadRootPageCode(): Promise<unknown> {
-  return loadRootPage();
-}
+export const loadRootPageCode: () => Promise<unknown> = loadRootPage;

@@ -13,7 +13,8 @@ import { MPViewContentWidget } from '@/feature/mixpanel/widget/mp_view_content_w
 import { DeeplinkWrapper } from '@/feature/web_util/widget/deeplink_wrapper';
 import { ProductPriceSummary } from '../widget/add_to_cart_sheet/product_price_summary';
 import { ProductDetailBackButton } from './product_detail_back_button';
-import { productDetailLocation, ProductDetailPageProvider } from './product_detail_page_provider';
+import { productDetailLocation } from './product_detail_location';
+import { ProductDetailPageProvider } from './product_detail_page_provider';
 import {
   ProductDetailAppBarActions,
   ProductDetailBodyPlaceholder,

@@ -11,10 +11,10 @@ import {
   carouselImages,
   detailName,
   imagePreviewLocation,
-  productDetailLocation,
   ProductDetailPageProvider,
   type ProductDetailSources,
 } from './product_detail_page_provider';
+import { productDetailLocation } from './product_detail_location';
 
 type Json = Record<string, unknown>;
 

@@ -44,16 +44,13 @@ export function carouselImages(product: ProductModel): (string | null)[] {
   return [product.product?.thumbnail ?? null];
 }
 
-/** A path segment from an id, or null when the id cannot be one. */
-const segment = productPathSegment;
-
 /** The full-screen image list of a product, with the images and title in its query. */
 export function imagePreviewLocation(
   productId: string | null | undefined,
   images: readonly (string | null)[],
   title: string,
 ): string | null {
-  const id = segment(productId);
+  const id = productPathSegment(productId);
   if (!id) return null;
   const query = new URLSearchParams();
   for (const image of images) query.append('images', image ?? '');
@@ -61,10 +58,8 @@ export function imagePreviewLocation(
   return `/home/product/${id}/image-preview?${query.toString()}`;
 }
 
-export { productDetailLocation };
-
 export function supplierLocation(merchantId: string | null | undefined): string | null {
-  const id = segment(merchantId);
+  const id = productPathSegment(merchantId);
   return id ? `/home/supplier/${id}` : null;
 }
 

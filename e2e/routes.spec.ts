@@ -64,6 +64,10 @@ test.describe('every route opens its page by URL', () => {
     test(`${location} → ${name}`, async ({ page }) => {
       await page.goto(location);
       await expectPage(page, name, landing ?? location);
+      // Where start-up ends, if the page runs it, is where the page stays.
+      await expect(page.locator('.splash-page')).toHaveCount(0);
+      await settled(page);
+      await expectPage(page, name, landing ?? location);
     });
   }
 });

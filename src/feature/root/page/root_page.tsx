@@ -6,6 +6,7 @@ import { useWatchProvider } from '@vaxo_kit/notifier_registry';
 import { useOwned } from '@vaxo_kit/use_owned';
 import { tr } from '@/localization/i18n';
 import { debugLog } from '@/utils/debug_log';
+import { useCurrentRoute } from '@/routing/current_route';
 import { router } from '@/routing/router';
 import type { RootPageInputs } from '@/routing/routes/root_page_inputs';
 import { PaymentFailDialog } from '@/widgets/dialog/payment_fail_dialog';
@@ -149,6 +150,9 @@ export default function RootPage(props: RootPageProps) {
   useWatchProvider(EnableDevProvider);
   useRootBackHandler(provider, pageRef);
   useLocationFollowsTab(provider, pageRef);
+  // Opened at "/unauth", start-up returns there, not to "/user".
+  const route = useCurrentRoute();
+  const accountPath = route && TAB_ALIASES[route.path] === 4 ? route.path : '/user';
 
   useAfterBuild(() => {
     props.afterFirstBuild?.(context);
@@ -182,7 +186,7 @@ export default function RootPage(props: RootPageProps) {
       isCheckStock={order.isCheckStock}
       transactionId={order.transactionId}
     />,
-    <AccountTabPage key="account" />,
+    <AccountTabPage key="account" path={accountPath} />,
   ];
 
   return (

@@ -95,11 +95,18 @@ export function OrderTabPage(props: OrderTabPageProps) {
  * connection: its flow opens on the first sign-up page and, unguarded, it starts
  * no start-up run of its own.
  */
-export function AccountTabPage({ startAtSignUp = false }: { startAtSignUp?: boolean }) {
+export function AccountTabPage({
+  startAtSignUp = false,
+  path = '/user',
+}: {
+  startAtSignUp?: boolean;
+  /** Where start-up returns to: the address the tab was opened at. */
+  path?: string;
+}) {
   return (
     <TabPlaceholder
       name="AuthLoginAccount"
-      path="/user"
+      path={path}
       inputs={{ startAtSignUp }}
       guarded={!startAtSignUp}
       page={AuthLoginAccount}

@@ -4,6 +4,8 @@ import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import fs from 'node:fs';
 import { ionicPerComponentWrappers, ionicTreeShaking } from './scripts/vite/ionic_wrappers.ts';
+import { codePreloads } from './scripts/vite/code_preloads.ts';
+import { PRELOAD_MODULES } from './src/routing/code_preload.ts';
 
 // A production build must be given every setting; test values never ship.
 function requireSettings(mode: string, dir: string): Plugin {
@@ -31,7 +33,13 @@ const root = path.dirname(fileURLToPath(import.meta.url));
 const fixturePort = process.env.FIXTURE_PORT ?? '5174';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicTreeShaking(), ionicPerComponentWrappers(root), requireSettings(mode, root)],
+  plugins: [
+    react(),
+    ionicTreeShaking(),
+    ionicPerComponentWrappers(root),
+    codePreloads(root, Object.values(PRELOAD_MODULES)),
+    requireSettings(mode, root),
+  ],
   resolve: {
     alias: {
       '@': path.join(root, 'src'),

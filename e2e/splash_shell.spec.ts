@@ -213,6 +213,44 @@ test.describe('start-up sequence', () => {
     await expect(page.locator('#boot-splash')).toHaveCount(0);
   });
 
+  for (const [location, modules, pageName] of [
+    [
+      '/home',
+      ['src/feature/root/page/root_page.tsx', 'src/feature/home/page/home_page_copy.tsx'],
+      'RootPage',
+    ],
+    ['/home/product/42', ['src/feature/product/page/product_detail_page.tsx'], 'ProductDetailPage'],
+  ] as const) {
+    test(`a cold "${location}" asks for its page's code at low priority while the splash runs`, async ({
+      page,
+      fixture,
+    }) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Network.enable');
+      const priorities = new Map<string, string>();
+      cdp.on('Network.requestWillBeSent', (e) => {
+        priorities.set(new URL(e.request.url).pathname, e.request.initialPriority);
+      });
+      await fixture.setFault({ path: '/web-util/system', delay: 1500, times: 1 });
+      await page.goto(location);
+      await expect.poll(async () => (await fixture.requests('/web-util/system')).length).toBe(1);
+      const listed = await page.evaluate(
+        (names) => {
+          const list = JSON.parse(document.getElementById('code-preloads')!.textContent!) as Record<
+            string,
+            string[]
+          >;
+          return names.map((name) => list[name][0]);
+        },
+        [...modules],
+      );
+      for (const file of listed) await expect.poll(() => priorities.get(file)).toBe('Low');
+      // Asked for while start-up still runs.
+      await expect(page.locator('.ion-page[data-page="SplashPage"]')).toBeVisible();
+      await expect(page.locator(`.ion-page[data-page="${pageName}"]:not(.ion-page-hidden)`)).toBeVisible();
+    });
+  }
+
   test('a cold "/product/42" link runs the splash, then shows the product under the home branch', async ({
     page,
     fixture,

@@ -8,6 +8,7 @@ import { loadRootPageWithHome, RootPage } from './root_page';
 import { StartUpGate } from '@/feature/web_util/widget/deeplink_wrapper';
 import { productDetailLocation } from '@/feature/product/page/product_detail_location';
 import { useCurrentRoute } from '../current_route';
+import { preloadOr } from '../code_preload';
 
 const loadProductListPage = () => import('@/feature/product/page/product_list_page');
 const loadProductDetailPage = () => import('@/feature/product/page/product_detail_page');
@@ -77,7 +78,7 @@ export const homeRoutes: AppRoute[] = [
     path: '/home/product',
     name: 'ProductListPage',
     page: ProductListPage,
-    preload: loadProductListPage,
+    preload: preloadOr(['productList'], loadProductListPage),
     inputs: (c) => ({
       title: tr(queryValue(c, 'title') ?? 'product'),
       type: queryValue(c, 'type'),
@@ -93,7 +94,7 @@ export const homeRoutes: AppRoute[] = [
     path: '/home/product/:id',
     name: 'ProductDetailPage',
     page: ProductDetailPage,
-    preload: loadProductDetailPage,
+    preload: preloadOr(['productDetail'], loadProductDetailPage),
     // A linked product backs out to the home tab, not to a list it never came from.
     parent: '/home',
     inputs: (c) => ({ id: c.params.id ?? 'null' }),

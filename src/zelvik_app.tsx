@@ -6,11 +6,12 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useSelect } from '@vaxo_kit/change_notifier';
 import { I18nextProvider } from 'react-i18next';
 import { KeyboardVisibilityProvider } from '@vaxo_kit/keyboard_visibility';
 import { LoadingOverlayBuilder } from '@vaxo_kit/loading_overlay';
-import { appNotifiers, useWatchProvider } from '@vaxo_kit/notifier_registry';
+import { appNotifiers, useSelectProvider, useWatchProvider } from '@vaxo_kit/notifier_registry';
 import { VaxoResponsiveBuilder } from '@vaxo_kit/responsive';
 import { VaxoProvider } from '@vaxo_kit/vaxo_provider';
 import { VaxoManagerProvider, type VaxoManagerProviderValue } from '@vaxo_manager/future_manager_builder';
@@ -32,6 +33,7 @@ import { WelcomeDialogProvider } from './feature/web_util/provider/welcome_dialo
 import { i18n } from './localization/i18n';
 import { AppRouterOutlet } from './routing/app_router';
 import { ExceptionHandler } from '@/utils/exception_handler';
+import { overlays } from './widgets/dialog/overlay_store';
 
 export const APP_TITLE = 'Zelvik';
 
@@ -68,6 +70,23 @@ const OverlayHost = lazy(() =>
   import('./widgets/dialog/overlay_host').then((m) => ({ default: m.OverlayHost })),
 );
 
+/**
+ * The overlay host once start-up has run, or as soon as something is opened
+ * before: its code is not fetched beside start-up's own. Kept from then on.
+ */
+export function LateOverlayHost() {
+  const startedUp = useSelectProvider(UserProvider, (p) => p.beenSplash);
+  const opened = useSelect(overlays, (o) => o.entries.length > 0 || o.toasts.length > 0);
+  const [wanted, setWanted] = useState(false);
+  if ((startedUp || opened) && !wanted) setWanted(true);
+  if (!wanted) return null;
+  return (
+    <Suspense fallback={null}>
+      <OverlayHost />
+    </Suspense>
+  );
+}
+
 const managerErrorBuilder: VaxoManagerProviderValue['errorBuilder'] = (error, refresh) => (
   <Suspense fallback={null}>
     <CustomErrorWidget error={error} refresh={() => refresh()} />
@@ -103,9 +122,7 @@ function ThemedApplication() {
             <_AppWrapper>
               <AppRouterOutlet />
             </_AppWrapper>
-            <Suspense fallback={null}>
-              <OverlayHost />
-            </Suspense>
+            <LateOverlayHost />
           </IonReactRouter>
         </IonApp>
       </VaxoProvider>

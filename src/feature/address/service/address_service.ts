@@ -1,11 +1,9 @@
 import { createElement } from 'react';
 import type { BuildContext } from '@vaxo_kit/build_context';
-import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { LocalStorage, StorageKeys } from '@/feature/other/service/local_storage';
 import { appSettingsOpener } from '@/service/app_settings';
 import { locator } from '@/service/locator';
 import { PrimaryAddressRepository } from '../repository/primary_address_repository';
-import { AddressPermissionDialog } from '../widget/address_permission_dialog';
 
 export class AddressService {
   /** Opens the app's own page in the system settings; none on the web. */
@@ -13,6 +11,11 @@ export class AddressService {
 
   /** The location-permission dialog; completes when it closes. */
   static async showAddressPermissionDialog(_context?: BuildContext | null): Promise<void> {
+    // Loaded when first shown: start-up, which needs this service, shows no dialog.
+    const [{ UIHelper }, { AddressPermissionDialog }] = await Promise.all([
+      import('@/widgets/dialog/ui_helper'),
+      import('../widget/address_permission_dialog'),
+    ]);
     await UIHelper.showCustomDialog(
       createElement(AddressPermissionDialog, { openSettings: AddressService.openAppSettings }),
     );

@@ -8,7 +8,7 @@ import { router } from '@/routing/router';
 import { CrashReporting } from '@/service/crash_reporting';
 import { locator } from '@/service/locator';
 import { ExceptionHandler } from '@/utils/exception_handler';
-import { UIHelper } from '@/widgets/dialog/ui_helper';
+import { overlays } from '@/widgets/dialog/overlay_store';
 import { AddressService } from '@/feature/address/service/address_service';
 import { UserSecret } from '@/service/user_secret';
 import { AuthProvider } from '@/service/auth_provider';
@@ -130,7 +130,8 @@ export const defaultStartUpSteps: StartUpSteps = {
   openConnectionErrorPage(signedIn) {
     const page = startUpPages.connectionErrorPage(signedIn);
     VaxoPageNavigator.pushAndRemove(null, suspended(page));
-    UIHelper.showMessageSnackBar(tr('error-connecting-to-server'));
+    // The snack bar itself, not the dialog helper: its code would load with start-up's.
+    overlays.showToast(tr('error-connecting-to-server'), 'snack');
   },
   reportUncaught: (error, stackTrace) => void CrashReporting.recordNonFatal(error, stackTrace),
   debugLog: (line) => debugLog(line),

@@ -99,6 +99,14 @@ function withDialogKit(act: (kit: DialogKit) => unknown): unknown {
   return dialogKitLoad.then(act);
 }
 
+/**
+ * Starts loading the dialog kit, so that the first dialog or toast opens at once.
+ * The app does it after the splash page's code: ahead of it, it held that back.
+ */
+export function preloadDialogKit(): void {
+  void withDialogKit(() => undefined);
+}
+
 /** The exception handler's dialogs and session. */
 export const appExceptionHost: ExceptionHandlerHost = {
   showErrorDialog: (message) => withDialogKit((kit) => kit.showErrorDialog(message)),
@@ -131,8 +139,6 @@ export function installAppSeams(): void {
   Object.assign(sessionSeams, appSessionSeams);
   API.session = appSessionTokens;
   ExceptionHandler.host = appExceptionHost;
-  // Starts loading the dialog kit beside the first page, which needs it too.
-  void withDialogKit(() => undefined);
   widgetNavigation.push = (location) => void router.push(location);
   startUpPages.connectionErrorPage = connectionErrorPage;
   deeplinkSplash.page = SplashPage;

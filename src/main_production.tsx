@@ -1,6 +1,7 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './bootstrap';
+import { preloadDialogKit } from './app_seams';
 import { setupFlavorConfiguration } from './flavor';
 import { installErrorHooks, onUncaughtRenderError } from './service/error_hooks';
 import { PlatformApp } from './service/platform_app';
@@ -24,6 +25,9 @@ export async function main(): Promise<void> {
     const pageCode = pageCodeFor(window.location.pathname + window.location.search, appRoutes);
     loadSplashPage()
       .then(pageCode)
+      // The first page needs the dialog kit too: with a page's code asked for
+      // at low priority, the kit's files are among them.
+      .then(preloadDialogKit)
       .catch(() => undefined);
   }, 0);
   setTimeout(() => API.readTimeZoneAhead(), 0);

@@ -1,6 +1,6 @@
 // Test-only page: exposes app modules on window.__harness so browser tests can
 // drive them before their pages exist. Never part of a production build.
-import { installAppSeams } from '@/app_seams';
+import { installAppSeams, preloadDialogKit } from '@/app_seams';
 import { installTestAdapters } from './test_adapters';
 type HarnessApi = Record<string, unknown>;
 
@@ -12,6 +12,8 @@ declare global {
 }
 
 installAppSeams();
+// As the app does while it boots.
+preloadDialogKit();
 installTestAdapters();
 window.__harness = {};
 const modules = import.meta.glob<{ register: (api: HarnessApi) => void | Promise<void> }>(

@@ -213,15 +213,19 @@ test.describe('start-up sequence', () => {
     await expect(page.locator('#boot-splash')).toHaveCount(0);
   });
 
-  for (const [location, modules, pageName] of [
+  // [location, the modules whose code it asks for, the priority, the page it shows]
+  for (const [location, modules, priority, pageName] of [
     [
       '/home',
       ['src/feature/root/page/root_page.tsx', 'src/feature/home/page/home_page_copy.tsx'],
+      'Low',
       'RootPage',
     ],
-    ['/home/product/42', ['src/feature/product/page/product_detail_page.tsx'], 'ProductDetailPage'],
+    ['/home/product/42', ['src/feature/product/page/product_detail_page.tsx'], 'Low', 'ProductDetailPage'],
+    // The other tabs run start-up inside the tab page: its code comes first.
+    ['/cart', ['src/feature/root/page/root_page.tsx'], 'High', 'RootPage'],
   ] as const) {
-    test(`a cold "${location}" asks for its page's code at low priority while the splash runs`, async ({
+    test(`a cold "${location}" asks for its page's code at ${priority.toLowerCase()} priority`, async ({
       page,
       fixture,
     }) => {
@@ -244,7 +248,7 @@ test.describe('start-up sequence', () => {
         },
         [...modules],
       );
-      for (const file of listed) await expect.poll(() => priorities.get(file)).toBe('Low');
+      for (const file of listed) await expect.poll(() => priorities.get(file)).toBe(priority);
       // Asked for while start-up still runs.
       await expect(page.locator('.ion-page[data-page="SplashPage"]')).toBeVisible();
       await expect(page.locator(`.ion-page[data-page="${pageName}"]:not(.ion-page-hidden)`)).toBeVisible();

@@ -11,5 +11,8 @@ export const loadRootPageWithHome = preloadOr(['rootPage', 'homeTab'], () =>
   loadRootPage().then((module) => module.preloadHomeTab()),
 );
 
-/** Fetches ahead the tab page's code alone. */
-export const loadRootPageCode = preloadOr(['rootPage'], loadRootPage);
+/**
+ * Fetches ahead the tab page's code alone, at the usual priority: the other tabs
+ * run start-up inside the tab page, so it is the first thing they need.
+ */
+export const loadRootPageCode: () => Promise<unknown> = loadRootPage;

@@ -213,19 +213,28 @@ test.describe('start-up sequence', () => {
     await expect(page.locator('#boot-splash')).toHaveCount(0);
   });
 
-  // [location, the modules whose code it asks for, the priority, the page it shows]
-  for (const [location, modules, priority, pageName] of [
+  // [location, what, the modules whose code it asks for, the priority, the page it shows]
+  for (const [location, what, modules, priority, pageName] of [
     [
       '/home',
+      'its page',
       ['src/feature/root/page/root_page.tsx', 'src/feature/home/page/home_page_copy.tsx'],
       'Low',
       'RootPage',
     ],
-    ['/home/product/42', ['src/feature/product/page/product_detail_page.tsx'], 'Low', 'ProductDetailPage'],
+    [
+      '/home/product/42',
+      'its page',
+      ['src/feature/product/page/product_detail_page.tsx'],
+      'Low',
+      'ProductDetailPage',
+    ],
     // The other tabs run start-up inside the tab page: its code comes first.
-    ['/cart', ['src/feature/root/page/root_page.tsx'], 'High', 'RootPage'],
+    ['/cart', 'the tab page', ['src/feature/root/page/root_page.tsx'], 'High', 'RootPage'],
+    // The cart tab's own page waits for start-up.
+    ['/cart', 'the cart tab', ['src/feature/cart/page/cart_page.tsx'], 'Low', 'RootPage'],
   ] as const) {
-    test(`a cold "${location}" asks for its page's code at ${priority.toLowerCase()} priority`, async ({
+    test(`a cold "${location}" asks for ${what}'s code at ${priority.toLowerCase()} priority`, async ({
       page,
       fixture,
     }) => {

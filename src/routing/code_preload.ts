@@ -5,6 +5,7 @@
 export const PRELOAD_MODULES = {
   rootPage: 'src/feature/root/page/root_page.tsx',
   homeTab: 'src/feature/home/page/home_page_copy.tsx',
+  cartTab: 'src/feature/cart/page/cart_page.tsx',
   productList: 'src/feature/product/page/product_list_page.tsx',
   productDetail: 'src/feature/product/page/product_detail_page.tsx',
 } as const;

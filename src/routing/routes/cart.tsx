@@ -3,7 +3,7 @@ import { seg } from '@/http/client/seg';
 import { pageRoute, redirectRoute, type AppRoute } from '../route_definition';
 import { extraValue } from '../route_inputs';
 import type { RootPageInputs } from './root_page_inputs';
-import { loadRootPageCode, RootPage } from './root_page';
+import { loadRootPageCodeWith, RootPage } from './root_page';
 
 const CheckoutPage = lazy(() => import('@/feature/checkout/page/checkout_page'));
 
@@ -21,7 +21,8 @@ export const cartRoutes: AppRoute[] = [
     path: '/cart',
     name: 'RootPage',
     page: RootPage,
-    preload: loadRootPageCode,
+    // The cart tab's page waits for start-up: its code loads meanwhile.
+    preload: loadRootPageCodeWith('cartTab'),
     freshEachVisit: true,
     inputs: (): RootPageInputs => ({ initialIndex: 2 }),
   }),

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { preloadOr } from '../code_preload';
+import { preloadOr, type PreloadModule } from '../code_preload';
 
 const loadRootPage = () => import('@/feature/root/page/root_page');
 
@@ -16,3 +16,13 @@ export const loadRootPageWithHome = preloadOr(['rootPage', 'homeTab'], () =>
  * run start-up inside the tab page, so it is the first thing they need.
  */
 export const loadRootPageCode: () => Promise<unknown> = loadRootPage;
+
+/**
+ * Fetches ahead the tab page's code at the usual priority, then the code of a
+ * tab whose page waits for start-up at low priority (none where the build lists
+ * none: the tab loads it when shown).
+ */
+export function loadRootPageCodeWith(tab: PreloadModule): () => Promise<unknown> {
+  const tabCode = preloadOr([tab], () => Promise.resolve());
+  return () => loadRootPage().then(tabCode);
+}

@@ -66,7 +66,8 @@ export function codePreloads(root: string, modules: readonly string[]): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        if (!ctx.bundle || !html.includes('id="root"')) return html;
+        // The app's page only: the test harness page has no use for the list.
+        if (!ctx.bundle || ctx.path !== '/index.html') return html;
         const list = codePreloadList(ctx.bundle as unknown as BundleLike, modules, root, base);
         // "<" escaped: the text stays inside its script element whatever a name holds.
         const json = JSON.stringify(list).replace(/</g, '\\u003c');

@@ -44,9 +44,7 @@ export function preloadAtLowPriority(modules: readonly PreloadModule[]): boolean
   const linked = new Set([...document.querySelectorAll('link')].map((l) => l.href));
   for (const file of files) {
     if (typeof file !== 'string' || !OWN_FILE.test(file)) continue;
-    const url = new URL(file, document.baseURI);
-    if (url.origin !== window.location.origin) continue;
-    const href = url.href;
+    const href = new URL(file, document.baseURI).href;
     if (linked.has(href)) continue;
     linked.add(href);
     const link = document.createElement('link');

@@ -152,7 +152,7 @@ export default function RootPage(props: RootPageProps) {
   useLocationFollowsTab(provider, pageRef);
   // Opened at "/unauth", start-up returns there, not to "/user".
   const route = useCurrentRoute();
-  const accountPath = route && TAB_ALIASES[route.path] === 4 ? route.path : '/user';
+  const accountPath = route && TAB_ALIASES[route.path] === 4 ? route.path : undefined;
 
   useAfterBuild(() => {
     props.afterFirstBuild?.(context);

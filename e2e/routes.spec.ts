@@ -222,7 +222,8 @@ test('a hand-over reaches its page from memory and a push completes with the pop
   // The checkout sends the supplier it was handed to the draft order.
   const [lines] = await fixture.expectRequests('/order-temp/products/set', 1);
   expect(lines.body).toEqual({ merchants: [{ merchant_id: 'm1', products: null }] });
-  expect(await page.evaluate(() => JSON.stringify(history.state))).not.toContain('m1');
+  // Quoted: the history entry's random key may hold the letters by chance.
+  expect(await page.evaluate(() => JSON.stringify(history.state))).not.toContain('"m1"');
 
   await app.router.pop('placed');
   await expectPage(page, 'RootPage', '/cart');

@@ -277,6 +277,62 @@ test.describe('start-up sequence', () => {
   });
 });
 
+/** Holds back the code files matching `glob` until the returned function is called. */
+async function holdCode(page: Page, glob: string): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(glob, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+test.describe('first data sent ahead of the first page', () => {
+  test('a cold product link asks for the product and its first picture while the page code is held, once each', async ({
+    page,
+    fixture,
+  }) => {
+    const release = await holdCode(page, '**/assets/product_detail_page-*.js');
+    await page.goto('/home/product/p-water-500');
+    const asked = async (path: string) => (await fixture.requests(path)).length;
+    await expect.poll(() => asked('/product/one/p-water-500')).toBe(1);
+    await expect.poll(() => asked('/upload/image/p-water-500.png')).toBe(1);
+    await expect(page.locator('.ion-page[data-page="ProductDetailPage"]')).toHaveCount(0);
+
+    release();
+    const detail = page.locator('.ion-page[data-page="ProductDetailPage"]');
+    await expect(detail.getByTestId('product-detail-name')).toBeVisible();
+    await expect(detail.locator('.image-loader[data-state="loaded"]').first()).toBeVisible();
+    await settled(page);
+    expect(await asked('/product/one/p-water-500')).toBe(1);
+    expect(await asked('/upload/image/p-water-500.png')).toBe(1);
+  });
+
+  test("a signed-in cold start sends home's loads with the session while home's code is held; home uses those replies", async ({
+    page,
+    fixture,
+  }) => {
+    const token = await storeSession(page, fixture);
+    const release = await holdCode(page, '**/assets/home_page_copy-*.js');
+    await page.goto('/home');
+    const loads = ['/pin-product-category/all', '/slidebar/all', '/product/all', '/product-brand/all'];
+    for (const path of loads)
+      await expect.poll(async () => (await fixture.requests(path)).length).toBeGreaterThan(0);
+    await expect(homePage(page)).toHaveCount(0);
+    const ahead = await fixture.requests('/product/all');
+    expect(ahead.every((r) => r.headers.authorization === `bearer ${token}`)).toBe(true);
+
+    release();
+    await expect(homePage(page).locator('[data-section="NewArrival"] .product-card').first()).toBeVisible();
+    await settled(page);
+    const log = await fixture.requests('/product/all');
+    const byType = (type: string) => log.filter((r) => r.query.type === type).length;
+    expect([byType('new'), byType('last sale promotion'), byType('promotion')]).toEqual([1, 1, 1]);
+    expect((await fixture.requests('/pin-product-category/all')).length).toBe(1);
+  });
+});
+
 test.describe('tab shell', () => {
   test.beforeEach(({ fixture }) => withoutSlides(fixture));
 

@@ -30,6 +30,11 @@ export interface PageRoute extends RouteBase {
   whenMissingExtra?: string;
   /** Fetches the page's code ahead, for a cold start that opens on it. */
   preload?: () => Promise<unknown>;
+  /**
+   * Asks for the page's first data while a cold start hands over to it, before
+   * the page is built: its own first loads take the replies (`API.ahead`).
+   */
+  prefetch?: (ctx: RouteContext) => void;
 }
 
 export interface RedirectRoute extends RouteBase {
@@ -50,6 +55,7 @@ export function pageRoute<P extends object>(def: {
   freshEachVisit?: boolean;
   whenMissingExtra?: string;
   preload?: () => Promise<unknown>;
+  prefetch?: (ctx: RouteContext) => void;
 }): PageRoute {
   return {
     kind: 'page',
@@ -61,6 +67,7 @@ export function pageRoute<P extends object>(def: {
     freshEachVisit: def.freshEachVisit,
     whenMissingExtra: def.whenMissingExtra,
     preload: def.preload,
+    prefetch: def.prefetch,
   };
 }
 

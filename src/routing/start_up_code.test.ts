@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { pageRoute, redirectRoute } from './route_definition';
-import { pageCodeFor } from './start_up_code';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pageRoute, redirectRoute, type RouteContext } from './route_definition';
+import { installRouteTable } from './route_table';
+import { pageCodeFor, prefetchFirstPage, resetFirstPageForTests } from './start_up_code';
 
 const code = (name: string) => Object.assign(() => Promise.resolve(name), { page: name });
 const Page = () => null;
@@ -31,5 +32,25 @@ describe('pageCodeFor', () => {
   ])('%s → %s', (location, expected) => {
     const found = pageCodeFor(location, routes) as (ReturnType<typeof code> & { page: string }) | undefined;
     expect(found?.page).toBe(expected);
+  });
+});
+
+describe('prefetchFirstPage', () => {
+  afterEach(() => {
+    resetFirstPageForTests();
+    installRouteTable([]);
+  });
+
+  it("asks for the data of the first hand-over's page only, through its redirects", () => {
+    const prefetch = vi.fn<(ctx: RouteContext) => void>();
+    installRouteTable([
+      pageRoute({ path: '/home/product/:id', name: 'ProductDetailPage', page: Page, prefetch }),
+      pageRoute({ path: '/home', name: 'RootPage', page: Page }),
+      redirectRoute('/product/:id', (c) => `/home/product/${c.params.id}`),
+    ]);
+    prefetchFirstPage('/product/42?ref=share');
+    prefetchFirstPage('/home/product/43');
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    expect(prefetch.mock.calls[0][0].params).toEqual({ id: '42' });
   });
 });

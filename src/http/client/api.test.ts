@@ -1,4 +1,4 @@
-import { API, type HttpReply } from './api';
+import { AHEAD_TTL_MS, API, type HttpReply } from './api';
 import { DioErrorException, HttpRequestErrorWrapper, SessionExpiredException } from './http_errors';
 import { StubFailure, fakeJwt, stubHttp, type StubReply, type StubRequest } from './testing';
 import { UserSecret } from '@/service/user_secret';
@@ -304,5 +304,95 @@ describe('logging', () => {
     for (const secret of [held, 'bearer', 'refresh-secret', 'web-key', 'secret_key']) {
       expect(logged.toLowerCase()).not.toContain(secret.toLowerCase());
     }
+  });
+});
+
+describe('requests sent ahead', () => {
+  beforeEach(() => API.clearAheadForTests());
+
+  const value = (reply: HttpReply) => data(reply);
+  const counter = () => {
+    let n = 0;
+    return stubHttp(async () => ({ data: { data: ++n } }));
+  };
+
+  it('the next same request takes the reply, even while it is on its way; the one after asks again', async () => {
+    const { requests } = counter();
+    const map = vi.fn(value);
+    const early = API.ahead(() => API.httpRequest(map, '/product/one/p1'));
+    const page = API.httpRequest(map, '/product/one/p1');
+    expect(await early).toBe(1);
+    expect(await page).toBe(1);
+    // One reply, read once for both.
+    expect(map).toHaveBeenCalledTimes(1);
+    expect(await API.httpRequest(value, '/product/one/p1')).toBe(2);
+    expect(requests).toHaveLength(2);
+  });
+
+  it('a request that reads the reply its own way reads the same reply', async () => {
+    const { requests } = counter();
+    await API.ahead(() => API.httpRequest(value, '/product/one/p1'));
+    expect(await API.httpRequest((reply) => `read ${String(data(reply))}`, '/product/one/p1')).toBe('read 1');
+    expect(requests).toHaveLength(1);
+  });
+
+  it.each<[string, StubReply | StubFailure | 'map', unknown]>([
+    ['a 420', { status: 420, data: {} }, SessionExpiredException],
+    ['a 500', { status: 500, data: { message: 'down' } }, DioErrorException],
+    ['a dropped connection', new StubFailure('ERR_NETWORK'), DioErrorException],
+    ['an unreadable reply', 'map', HttpRequestErrorWrapper],
+  ])(
+    '%s sent ahead reaches the page as its own failure, with nothing sent again',
+    async (_name, failure, type) => {
+      const { requests } = stubHttp(() => (failure === 'map' ? { data: {} } : failure));
+      const map = (reply: HttpReply) => (data(reply) as { id: string }).id;
+      expect(await API.ahead(() => API.httpRequest(map, '/slidebar/all'))).toBeUndefined();
+      await expect(API.httpRequest(map, '/slidebar/all')).rejects.toBeInstanceOf(type);
+      expect(requests).toHaveLength(1);
+    },
+  );
+
+  it.each<[string, string | undefined, () => Promise<unknown>]>([
+    ['a POST', validToken, () => API.httpRequest(value, '/wishlist/init', { method: 'post', data: {} })],
+    [
+      'a GET with headers of its own',
+      validToken,
+      () => API.httpRequest(value, '/x', { headers: { a: 'b' } }),
+    ],
+    ['a GET that would renew the session', expiredToken, () => API.httpRequest(value, '/customer/own-info')],
+  ])('%s is not sent ahead', async (_name, token, request) => {
+    store.set('key.refresh.token', 'refresh');
+    const { requests } = counter();
+    UserSecret.instance.initLocalCredential(token, 'c1');
+    expect(await API.ahead(request)).toBeUndefined();
+    expect(requests).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['another query', () => API.httpRequest(value, '/product/all', { query: { page: 2 } })],
+    ['another path', () => API.httpRequest(value, '/product/one/p2')],
+    [
+      'another session',
+      () => {
+        UserSecret.instance.initLocalCredential(fakeJwt({ sub: 'c2', exp: nowSeconds() + 3600 }), 'c2');
+        return API.httpRequest(value, '/product/all', { query: { page: 1 } });
+      },
+    ],
+  ])('a request with %s asks the server itself', async (_name, request) => {
+    const { requests } = counter();
+    UserSecret.instance.initLocalCredential(validToken, 'c1');
+    await API.ahead(() => API.httpRequest(value, '/product/all', { query: { page: 1 } }));
+    expect(await request()).toBe(2);
+    expect(requests).toHaveLength(2);
+  });
+
+  it('a reply left waiting too long is not used', async () => {
+    const { requests } = counter();
+    const now = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now);
+    await API.ahead(() => API.httpRequest(value, '/product/one/p1'));
+    clock.mockReturnValue(now + AHEAD_TTL_MS + 1);
+    expect(await API.httpRequest(value, '/product/one/p1')).toBe(2);
+    expect(requests).toHaveLength(2);
   });
 });

@@ -1,7 +1,7 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 import { VaxoJwtDecoder } from '@vaxo_kit/jwt_decoder';
 import { asJsonObject } from '@/extension/json_read';
-import { DefaultHttpClient } from './default_http_client';
+import { DefaultHttpClient, encodeQuery } from './default_http_client';
 import { handleDioError, handleOtherError } from './http_errors';
 
 /** What a mapping function is given: the whole reply. */
@@ -87,6 +87,35 @@ function toReply(response: AxiosResponse): HttpReply {
 
 const BODYLESS_METHODS = new Set(['get', 'head']);
 
+/** How long a reply asked for ahead waits for the page's own request. */
+export const AHEAD_TTL_MS = 15_000;
+
+// Replies to GETs sent ahead of the page that needs them, by request; each
+// answers the one request the page makes next, failed or not, as if the page
+// had sent it itself.
+interface AheadReply {
+  sentAt: number;
+  response: Promise<AxiosResponse>;
+  /** What the sender's `map` made of the reply: a request with the same `map` takes it as it is. */
+  map: (reply: HttpReply) => unknown;
+  value: Promise<unknown>;
+}
+const ahead = new Map<string, AheadReply>();
+let aheadDepth = 0;
+
+function aheadKey(path: string, query: Record<string, unknown> | null, token: string | null): string {
+  return `${path}?${query ? encodeQuery(query) : ''} ${token ?? ''}`;
+}
+
+/** The reply sent ahead for this request, once; stale ones are dropped on the way. */
+function takeAhead(key: string): AheadReply | undefined {
+  const now = Date.now();
+  for (const [k, entry] of ahead) if (now - entry.sentAt > AHEAD_TTL_MS) ahead.delete(k);
+  const entry = ahead.get(key);
+  ahead.delete(key);
+  return entry;
+}
+
 /** Base of every repository: sends on the main client and maps the whole reply. */
 export abstract class API {
   /** The session's token and its renewal. */
@@ -109,6 +138,30 @@ export abstract class API {
   }
 
   /**
+   * Sends the GETs that `run` starts at once, for the page that makes the same
+   * requests next: its requests take these replies instead of asking again.
+   * Nothing else is sent: no other method, no custom headers, no token renewal.
+   * Resolves with what `run` resolves with, or undefined when it fails.
+   */
+  static ahead<T>(run: () => Promise<T>): Promise<T | undefined> {
+    aheadDepth++;
+    let started: Promise<T>;
+    try {
+      started = run();
+    } catch {
+      return Promise.resolve(undefined);
+    } finally {
+      aheadDepth--;
+    }
+    return started.catch(() => undefined);
+  }
+
+  /** Tests only. */
+  static clearAheadForTests(): void {
+    ahead.clear();
+  }
+
+  /**
    * Sends one request and returns what `map` makes of the reply. Fails only with
    * SessionExpiredException, DioErrorException or HttpRequestErrorWrapper.
    * Ids that go into `path` pass through `seg` first.
@@ -119,11 +172,18 @@ export abstract class API {
     { data, headers, method = 'get', query = null }: HttpRequestOptions = {},
   ): Promise<T> {
     const verb = method.toLowerCase();
+    // Read before the first await: only the calls `ahead` runs are sent ahead.
+    const sendingAhead = aheadDepth > 0;
     const requestHeaders: Record<string, string> = {};
     try {
       let token = API.session.heldToken();
+      const plainGet = verb === 'get' && !headers;
+      if (sendingAhead && !plainGet) throw new Error('Only a plain GET is sent ahead');
       if (token) {
-        if (VaxoJwtDecoder.decode(token).isExpired) token = await refreshOnce();
+        if (VaxoJwtDecoder.decode(token).isExpired) {
+          if (sendingAhead) throw new Error('A request sent ahead does not renew the session');
+          token = await refreshOnce();
+        }
         requestHeaders['Authorization'] = `bearer ${token}`;
       }
       requestHeaders['X-Timezone-Identifier'] = deviceTimeZone();
@@ -132,15 +192,32 @@ export abstract class API {
 
       // Browsers cannot send a body with GET or HEAD.
       const body = BODYLESS_METHODS.has(verb) ? undefined : (data ?? {});
-      const response = await API.client.request({
-        url: path,
-        method: verb,
-        headers: requestHeaders,
-        params: query ?? undefined,
-        data: body,
-      });
-      return await map(toReply(response));
+      const send = () =>
+        API.client.request({
+          url: path,
+          method: verb,
+          headers: requestHeaders,
+          params: query ?? undefined,
+          data: body,
+        });
+      const key = plainGet ? aheadKey(path, query, token) : undefined;
+      if (sendingAhead && key) {
+        const response = send();
+        const value = response.then((reply) => map(toReply(reply)));
+        // Kept for the page whatever the outcome; the sender does not look at failures.
+        value.catch(() => undefined);
+        ahead.set(key, { sentAt: Date.now(), response, map, value });
+        return await value;
+      }
+      const early = key ? takeAhead(key) : undefined;
+      if (early) {
+        const taken = early.map === map ? early.value : early.response.then((reply) => map(toReply(reply)));
+        return (await taken) as T;
+      }
+      return await map(toReply(await send()));
     } catch (error) {
+      // The page's own request reports it.
+      if (sendingAhead) throw error;
       if (isAxiosError(error)) throw handleDioError(error);
       throw handleOtherError(error);
     }

@@ -7,6 +7,8 @@ import type { RootPageInputs } from './root_page_inputs';
 import { loadRootPageWithHome, RootPage } from './root_page';
 import { StartUpGate } from '@/feature/web_util/widget/deeplink_wrapper';
 import { productDetailLocation } from '@/feature/product/page/product_detail_location';
+import { prefetchProductDetail } from '@/feature/product/page/product_detail_prefetch';
+import { prefetchHome } from '@/feature/home/provider/home_loads';
 import { useCurrentRoute } from '../current_route';
 import { preloadOr } from '../code_preload';
 
@@ -63,6 +65,7 @@ export const homeRoutes: AppRoute[] = [
     name: 'RootPage',
     page: HomeRootPage,
     preload: loadRootPageWithHome,
+    prefetch: () => prefetchHome(),
     inputs: (c): RootPageInputs => ({
       initialIndex: 0,
       afterFirstBuild: extraFunction(c, 'after_first_build'),
@@ -95,6 +98,9 @@ export const homeRoutes: AppRoute[] = [
     name: 'ProductDetailPage',
     page: ProductDetailPage,
     preload: preloadOr(['productDetail'], loadProductDetailPage),
+    prefetch: (c) => {
+      if (c.params.id) prefetchProductDetail(c.params.id);
+    },
     // A linked product backs out to the home tab, not to a list it never came from.
     parent: '/home',
     inputs: (c) => ({ id: c.params.id ?? 'null' }),

@@ -8,13 +8,13 @@ import { RecordingProductAnalytics } from '@/feature/mixpanel/service/product_an
 import { ProductModel } from '../model/product_model';
 import type { GetAllProductArgs } from '../repository/product_repository';
 import {
-  carouselImages,
   detailName,
   imagePreviewLocation,
   ProductDetailPageProvider,
   type ProductDetailSources,
 } from './product_detail_page_provider';
 import { productDetailLocation } from './product_detail_location';
+import { carouselImages } from './product_detail_prefetch';
 
 type Json = Record<string, unknown>;
 

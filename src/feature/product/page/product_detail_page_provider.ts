@@ -37,13 +37,6 @@ export function detailName(khmerLocale: boolean, product: ProductModel): string 
   return name.replace(/^\r?\n/, '');
 }
 
-/** The stored image names of the carousel: the product's images, else its thumbnail alone. */
-export function carouselImages(product: ProductModel): (string | null)[] {
-  const images = product.product?.images ?? [];
-  if (images.length > 0) return images.map((image) => (typeof image === 'string' ? image : null));
-  return [product.product?.thumbnail ?? null];
-}
-
 /** The full-screen image list of a product, with the images and title in its query. */
 export function imagePreviewLocation(
   productId: string | null | undefined,

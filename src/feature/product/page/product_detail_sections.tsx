@@ -33,13 +33,13 @@ import { ProductExpiryNote } from '../widget/product_expiry_note';
 import { ProductPriceTierGrid } from '../widget/product_price_tier_grid';
 import { ProductTagCarousel } from '../widget/product_tag_carousel';
 import {
-  carouselImages,
   type ProductDetailPageProvider,
   detailName,
   imagePreviewLocation,
   RECOMMENDATIONS_SHOWN,
   supplierLocation,
 } from './product_detail_page_provider';
+import { carouselImages } from './product_detail_prefetch';
 
 const SIDE = 16;
 export const CART_BUTTON_ASSET = 'assets/images/zelvik_2/cart_selected.svg';

@@ -67,6 +67,7 @@ function fakeSteps(overrides: Overrides = {}, world: Partial<World> = {}) {
     isLoggedIn: () => w.loggedIn,
     setLoginStatus: log('setLoginStatus', (v: boolean) => void (w.loggedIn = v)),
     setBeenSplash: log('setBeenSplash', () => {}),
+    prefetchPage: log('prefetchPage', () => {}),
     go: log('go', () => {}),
     onSessionExpired: log('onSessionExpired', () => {}),
     whenLoggedOut: log('whenLoggedOut', async () => {
@@ -122,6 +123,7 @@ describe('SplashPageProvider start-up sequence', () => {
       'debugLog:unauthenticated and read cart count',
       'getCurrentCartCount',
       'setLoginStatus:false',
+      'prefetchPage:/home',
       'setBeenSplash:true',
       'go:/home',
     ]);
@@ -141,6 +143,7 @@ describe('SplashPageProvider start-up sequence', () => {
       'updatePrimaryAddress',
       'getCurrentCartCount',
       'setLoginStatus:true',
+      'prefetchPage:/cart',
       'setBeenSplash:true',
       'go:/cart',
     ]);
@@ -203,10 +206,11 @@ describe('SplashPageProvider start-up sequence', () => {
     const { steps, calls } = fakeSteps({}, { storedLogin: true, readableToken: false });
     await settled(startSplash(null, undefined, steps));
     expect(calls).not.toContain('getUserInfo');
-    expect(calls.slice(-5)).toEqual([
+    expect(calls.slice(-6)).toEqual([
       'debugLog:unauthenticated and read cart count',
       'getCurrentCartCount',
       'setLoginStatus:false',
+      'prefetchPage:/home',
       'setBeenSplash:true',
       'go:/home',
     ]);
@@ -253,12 +257,17 @@ describe('SplashPageProvider start-up sequence', () => {
       const loggedOut = calls.indexOf('whenLoggedOut');
       expect(loggedOut).toBeGreaterThan(0);
       const first = calls.slice(0, loggedOut);
-      for (const step of ['setLoginStatus:true', 'setBeenSplash:true', 'go:/cart'])
+      for (const step of ['setLoginStatus:true', 'prefetchPage:/cart', 'setBeenSplash:true', 'go:/cart'])
         expect(first).not.toContain(step);
       for (const step of extra) expect(first).toContain(step);
       // The next run starts from "/", which leads to the home tab.
       expect(calls.slice(loggedOut + 1, loggedOut + 2)).toEqual(['readGuestCart']);
-      expect(calls.slice(-3)).toEqual(['setLoginStatus:false', 'setBeenSplash:true', 'go:/home']);
+      expect(calls.slice(-4)).toEqual([
+        'setLoginStatus:false',
+        'prefetchPage:/home',
+        'setBeenSplash:true',
+        'go:/home',
+      ]);
       expect(calls).not.toContain('reportUncaught');
       // Only the run after the log-out counts as the app settling.
       expect(world.endedRuns).toBe(1);
@@ -340,7 +349,12 @@ describe('SplashPageProvider start-up sequence', () => {
     calls.length = 0;
     await provider.retry();
     expect(calls[0]).toBe('readGuestCart');
-    expect(calls.slice(-3)).toEqual(['setLoginStatus:true', 'setBeenSplash:true', 'go:/home']);
+    expect(calls.slice(-4)).toEqual([
+      'setLoginStatus:true',
+      'prefetchPage:/home',
+      'setBeenSplash:true',
+      'go:/home',
+    ]);
     expect(provider.startUpManager.viewState).toBe(ManagerViewState.ready);
   });
 

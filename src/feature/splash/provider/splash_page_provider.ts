@@ -145,9 +145,12 @@ export class SplashPageProvider extends ChangeNotifier {
       // A log-out started meanwhile (an expired session seen elsewhere) wins over the stale flag.
       if (s.sessionEnded(signedIn)) return 'logged-out';
       s.setLoginStatus(signedIn);
+      const location = safeInAppLocation(redirect ?? '/home');
+      // Sent before the page is built, which takes a while on a slow phone.
+      s.prefetchPage(location);
       s.setBeenSplash(true);
       this.notifyListeners();
-      s.go(safeInAppLocation(redirect ?? '/home'));
+      s.go(location);
       return 'done';
     } catch (error) {
       if (!(error instanceof SessionExpiredException)) throw error;

@@ -5,6 +5,7 @@ import { VaxoPageNavigator } from '@vaxo_kit/navigator';
 import { LocalizationService, tr } from '@/localization/i18n';
 import { debugLog } from '@/utils/debug_log';
 import { router } from '@/routing/router';
+import { prefetchFirstPage } from '@/routing/start_up_code';
 import { CrashReporting } from '@/service/crash_reporting';
 import { locator } from '@/service/locator';
 import { ExceptionHandler } from '@/utils/exception_handler';
@@ -67,6 +68,8 @@ export interface StartUpSteps {
   isLoggedIn(): boolean;
   setLoginStatus(signedIn: boolean): void;
   setBeenSplash(value: boolean): void;
+  /** Asks for the first data of the page the app's first run hands over to; never fails. */
+  prefetchPage(location: string): void;
   go(location: string): void;
   /** The toast and the silent log-out of an expired session. */
   onSessionExpired(context: BuildContext | null): void;
@@ -123,6 +126,7 @@ export const defaultStartUpSteps: StartUpSteps = {
   isLoggedIn: () => AuthProvider.getProvider().isLoggedIn,
   setLoginStatus: (signedIn) => AuthProvider.getProvider().setLoginStatus(signedIn),
   setBeenSplash: (value) => UserProvider.getProvider().setBeenSplash(value),
+  prefetchPage: (location) => prefetchFirstPage(location),
   go: (location) => router.go(location),
   onSessionExpired: (context) => void ExceptionHandler.onSessionExpired(context),
   whenLoggedOut: () => AuthService.whenLoggedOut(),

@@ -70,7 +70,7 @@ export class HomeProvider extends ChangeNotifier {
   /** Absent until the first order-again answer; a new one after every answer. */
   orderAgainScrollController: ScrollController | undefined = undefined;
 
-  private readonly sources: HomeSources;
+  private readonly loads: ReturnType<typeof homeLoads>;
   private readonly homeScrollController: ScrollController | null;
   private pinRun = 0;
   private orderAgainRun = 0;
@@ -80,7 +80,7 @@ export class HomeProvider extends ChangeNotifier {
 
   constructor(options: HomeProviderOptions = {}) {
     super();
-    this.sources = options.sources ?? defaultHomeSources();
+    this.loads = homeLoads(options.sources ?? defaultHomeSources());
     this.homeScrollController = options.homeScrollController ?? null;
   }
 
@@ -88,7 +88,7 @@ export class HomeProvider extends ChangeNotifier {
   start(): void {
     if (this.started || this.isDisposed) return;
     this.started = true;
-    const loads = homeLoads(this.sources);
+    const loads = this.loads;
     void this.pinCategoryManager.asyncOperation(() => this.loadPinCategories());
     void this.slideShowManager.asyncOperation(loads.slideShow);
     void this.wishlistManager.asyncOperation(loads.wishlist);
@@ -105,7 +105,7 @@ export class HomeProvider extends ChangeNotifier {
 
   private async loadPinCategories(): Promise<PinProductCategoryModel[]> {
     const run = ++this.pinRun;
-    const list = await homeLoads(this.sources).pinCategories();
+    const list = await this.loads.pinCategories();
     // An older answer that arrives after a newer run started changes nothing.
     if (run === this.pinRun && !this.isDisposed) this.followPinCount(list.length);
     return list;
@@ -127,7 +127,7 @@ export class HomeProvider extends ChangeNotifier {
 
   private async loadOrderAgain(): Promise<ProductModel[]> {
     const run = ++this.orderAgainRun;
-    const list = await homeLoads(this.sources).orderAgain();
+    const list = await this.loads.orderAgain();
     if (run === this.orderAgainRun && !this.isDisposed) {
       this.orderAgainScrollController?.dispose();
       const controller = new ScrollController('horizontal');

@@ -201,3 +201,14 @@ export async function watchToasts(page: Page): Promise<void> {
 export function toastsShown(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __toastsShown: string[] }).__toastsShown);
 }
+
+/** Holds back the code files matching `glob` until the returned function is called. */
+export async function holdCode(page: Page, glob: string): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(glob, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { expectLocation, failOnPageErrors, storeSession, useLocale } from './helpers';
+import { expectLocation, failOnPageErrors, holdCode, storeSession, useLocale } from './helpers';
 // The request layer's own text for a 500.
 const SERVER_ERROR = 'Internal server error, Please try again later.';
 
@@ -175,6 +175,27 @@ test.describe('product detail page', () => {
     await expect(d.getByTestId('product-detail-body')).toBeVisible();
     await expect(d.getByTestId('product-detail-supplier-name')).toHaveText('Kampot Kitchen Goods');
     expect((await app.crashReports()).filter((r) => r.fatal)).toHaveLength(1);
+  });
+
+  test('a tap on a card asks for the product and its first picture while the page code is held, once each', async ({
+    page,
+    fixture,
+  }) => {
+    const release = await holdCode(page, '**/assets/product_detail_page-*.js');
+    await page.goto('/home/product');
+    const list = page.locator('.ion-page[data-page="ProductListPage"]');
+    await list.locator('.product-card .product-card-name').first().click();
+    await expect.poll(async () => (await fixture.requests('/product/one/*')).length).toBe(1);
+    const [asked] = await fixture.requests('/product/one/*');
+    const id = asked.apiPath.split('/').pop()!;
+    await expect.poll(async () => (await fixture.requests(`/upload/image/${id}.png`)).length).toBe(1);
+    await expect(detail(page)).toHaveCount(0);
+
+    release();
+    await expectLocation(page, `/home/product/${id}`);
+    await expect(detail(page).locator('.image-loader[data-state="loaded"]').first()).toBeVisible();
+    expect(await fixture.requests('/product/one/*')).toHaveLength(1);
+    expect(await fixture.requests(`/upload/image/${id}.png`)).toHaveLength(1);
   });
 
   test('a cold link runs the splash, shows the product, and back leads to the home tab', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, settled, HarnessPage, type FixtureControl } from './fixtures';
-import { androidBack, expectLocation, failOnPageErrors, homePage, storeSession } from './helpers';
+import { androidBack, expectLocation, failOnPageErrors, holdCode, homePage, storeSession } from './helpers';
 
 failOnPageErrors();
 
@@ -276,17 +276,6 @@ test.describe('start-up sequence', () => {
     ).toBeVisible();
   });
 });
-
-/** Holds back the code files matching `glob` until the returned function is called. */
-async function holdCode(page: Page, glob: string): Promise<() => void> {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(glob, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
 
 test.describe('first data sent ahead of the first page', () => {
   test('a cold product link asks for the product and its first picture while the page code is held, once each', async ({

@@ -35,6 +35,8 @@ export interface PageRoute extends RouteBase {
    * the page is built: its own first loads take the replies (`API.ahead`).
    */
   prefetch?: (ctx: RouteContext) => void;
+  /** The page is built anew on every push: a push asks for its first data too. */
+  prefetchOnPush?: boolean;
 }
 
 export interface RedirectRoute extends RouteBase {
@@ -56,6 +58,7 @@ export function pageRoute<P extends object>(def: {
   whenMissingExtra?: string;
   preload?: () => Promise<unknown>;
   prefetch?: (ctx: RouteContext) => void;
+  prefetchOnPush?: boolean;
 }): PageRoute {
   return {
     kind: 'page',
@@ -68,6 +71,7 @@ export function pageRoute<P extends object>(def: {
     whenMissingExtra: def.whenMissingExtra,
     preload: def.preload,
     prefetch: def.prefetch,
+    prefetchOnPush: def.prefetchOnPush,
   };
 }
 

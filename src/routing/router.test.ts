@@ -1,6 +1,9 @@
 import type { RouteInfo } from '@ionic/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomGoRouterObserver, followNavigation } from './route_observer';
+import { pageRoute, type RouteContext } from './route_definition';
+import { appRoutes } from './app_routes';
+import { installRouteTable } from './route_table';
 import { AppRouter, navIdOf } from './router';
 
 /** Just enough of Ionic's router: records calls and reports route changes like Ionic does. */
@@ -115,6 +118,34 @@ describe('AppRouter', () => {
     router.push('/cart/checkout');
     expect(router.extraOf(navIdOf(ion.history.at(-1)!))).toBeUndefined();
     expect(JSON.stringify(ion.history.map((h) => h.routeOptions))).not.toContain('m1');
+  });
+
+  it('a push asks for the first data of a page built anew on each push, and only a push', () => {
+    const detail = vi.fn<(ctx: RouteContext) => void>();
+    const home = vi.fn<(ctx: RouteContext) => void>();
+    const Page = () => null;
+    installRouteTable([
+      pageRoute({
+        path: '/home/product/:id',
+        name: 'ProductDetailPage',
+        page: Page,
+        prefetch: detail,
+        prefetchOnPush: true,
+      }),
+      pageRoute({ path: '/home', name: 'RootPage', page: Page, prefetch: home }),
+    ]);
+    try {
+      router.bind(ion);
+      ion.start('/');
+      router.go('/home/product/41');
+      router.replace('/home/product/41');
+      void router.push('/home');
+      void router.push('/home/product/42?from=list');
+      expect(home).not.toHaveBeenCalled();
+      expect(detail.mock.calls.map(([ctx]) => ctx.params)).toEqual([{ id: '42' }]);
+    } finally {
+      installRouteTable(appRoutes);
+    }
   });
 
   it('completes a push with the value its page is popped with', async () => {

@@ -5,7 +5,7 @@ import {
   type CustomGoRouterObserver,
   type ObservedRoute,
 } from './route_observer';
-import { parentLocation } from './route_table';
+import { parentLocation, resolveLocation } from './route_table';
 
 export type Extra = Readonly<Record<string, unknown>>;
 
@@ -77,6 +77,9 @@ export class AppRouter {
     const done = new Promise<T | undefined>((resolve) => {
       this.results.set(opts.navId!, resolve as (value: unknown) => void);
     });
+    // Sent ahead of the page's own build, which takes a while on a slow phone.
+    const target = resolveLocation(location);
+    if (target?.route.kind === 'page' && target.route.prefetchOnPush) target.route.prefetch?.(target.ctx);
     this.run((ion) => ion.push(location, 'forward', 'push', opts));
     return done;
   }

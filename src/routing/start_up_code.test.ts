@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pageRoute, redirectRoute, type RouteContext } from './route_definition';
+import { appRoutes } from './app_routes';
 import { installRouteTable } from './route_table';
 import { pageCodeFor, prefetchFirstPage, resetFirstPageForTests } from './start_up_code';
 
@@ -38,7 +39,7 @@ describe('pageCodeFor', () => {
 describe('prefetchFirstPage', () => {
   afterEach(() => {
     resetFirstPageForTests();
-    installRouteTable([]);
+    installRouteTable(appRoutes);
   });
 
   it("asks for the data of the first hand-over's page only, through its redirects", () => {

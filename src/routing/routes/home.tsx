@@ -101,6 +101,7 @@ export const homeRoutes: AppRoute[] = [
     prefetch: (c) => {
       if (c.params.id) prefetchProductDetail(c.params.id);
     },
+    prefetchOnPush: true,
     // A linked product backs out to the home tab, not to a list it never came from.
     parent: '/home',
     inputs: (c) => ({ id: c.params.id ?? 'null' }),

@@ -31,8 +31,9 @@ export interface PageRoute extends RouteBase {
   /** Fetches the page's code ahead, for a cold start that opens on it. */
   preload?: () => Promise<unknown>;
   /**
-   * Asks for the page's first data while a cold start hands over to it, before
-   * the page is built: its own first loads take the replies (`API.ahead`).
+   * Asks for the page's first data before the page is built, when a cold start
+   * hands over to it (and on a push, below): its own first loads take the
+   * replies (`API.ahead`).
    */
   prefetch?: (ctx: RouteContext) => void;
   /** The page is built anew on every push: a push asks for its first data too. */

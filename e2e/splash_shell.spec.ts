@@ -297,29 +297,6 @@ test.describe('first data sent ahead of the first page', () => {
     expect(await asked('/product/one/p-water-500')).toBe(1);
     expect(await asked('/upload/image/p-water-500.png')).toBe(1);
   });
-
-  test("a signed-in cold start sends home's loads with the session while home's code is held; home uses those replies", async ({
-    page,
-    fixture,
-  }) => {
-    const token = await storeSession(page, fixture);
-    const release = await holdCode(page, '**/assets/home_page_copy-*.js');
-    await page.goto('/home');
-    const loads = ['/pin-product-category/all', '/slidebar/all', '/product/all', '/product-brand/all'];
-    for (const path of loads)
-      await expect.poll(async () => (await fixture.requests(path)).length).toBeGreaterThan(0);
-    await expect(homePage(page)).toHaveCount(0);
-    const ahead = await fixture.requests('/product/all');
-    expect(ahead.every((r) => r.headers.authorization === `bearer ${token}`)).toBe(true);
-
-    release();
-    await expect(homePage(page).locator('[data-section="NewArrival"] .product-card').first()).toBeVisible();
-    await settled(page);
-    const log = await fixture.requests('/product/all');
-    const byType = (type: string) => log.filter((r) => r.query.type === type).length;
-    expect([byType('new'), byType('last sale promotion'), byType('promotion')]).toEqual([1, 1, 1]);
-    expect((await fixture.requests('/pin-product-category/all')).length).toBe(1);
-  });
 });
 
 test.describe('tab shell', () => {

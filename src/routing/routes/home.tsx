@@ -8,7 +8,6 @@ import { loadRootPageWithHome, RootPage } from './root_page';
 import { StartUpGate } from '@/feature/web_util/widget/deeplink_wrapper';
 import { productDetailLocation } from '@/feature/product/page/product_detail_location';
 import { prefetchProductDetail } from '@/feature/product/page/product_detail_prefetch';
-import { prefetchHome } from '@/feature/home/provider/home_loads';
 import { useCurrentRoute } from '../current_route';
 import { preloadOr } from '../code_preload';
 
@@ -65,7 +64,6 @@ export const homeRoutes: AppRoute[] = [
     name: 'RootPage',
     page: HomeRootPage,
     preload: loadRootPageWithHome,
-    prefetch: () => prefetchHome(),
     inputs: (c): RootPageInputs => ({
       initialIndex: 0,
       afterFirstBuild: extraFunction(c, 'after_first_build'),

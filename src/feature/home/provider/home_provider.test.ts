@@ -7,8 +7,12 @@ import type { PinProductCollectionModel } from '@/feature/pin_product_collection
 import type { PinProductCategoryModel } from '@/feature/product/model/pin_product_category_model';
 import type { ProductModel } from '@/feature/product/model/product_model';
 import type { GetAllProductArgs } from '@/feature/product/repository/product_repository';
-import { GUEST_CONTENT_ABOVE_BAR, HomeProvider, SIGNED_IN_CONTENT_ABOVE_BAR } from './home_provider';
-import type { HomeSources } from './home_loads';
+import {
+  GUEST_CONTENT_ABOVE_BAR,
+  HomeProvider,
+  SIGNED_IN_CONTENT_ABOVE_BAR,
+  type HomeSources,
+} from './home_provider';
 
 interface Call {
   name: string;

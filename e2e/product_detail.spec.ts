@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, settled } from './fixtures';
 import { expectLocation, failOnPageErrors, holdCode, storeSession, useLocale } from './helpers';
 // The request layer's own text for a 500.
 const SERVER_ERROR = 'Internal server error, Please try again later.';
@@ -177,26 +177,37 @@ test.describe('product detail page', () => {
     expect((await app.crashReports()).filter((r) => r.fatal)).toHaveLength(1);
   });
 
-  test('a tap on a card asks for the product and its first picture while the page code is held, once each', async ({
-    page,
-    fixture,
-  }) => {
-    const release = await holdCode(page, '**/assets/product_detail_page-*.js');
-    await page.goto('/home/product');
-    const list = page.locator('.ion-page[data-page="ProductListPage"]');
-    await list.locator('.product-card .product-card-name').first().click();
-    await expect.poll(async () => (await fixture.requests('/product/one/*')).length).toBe(1);
-    const [asked] = await fixture.requests('/product/one/*');
-    const id = asked.apiPath.split('/').pop()!;
-    await expect.poll(async () => (await fixture.requests(`/upload/image/${id}.png`)).length).toBe(1);
-    await expect(detail(page)).toHaveCount(0);
+  const OPENINGS: [string, (page: Page) => Promise<void>][] = [
+    ['a cold product link', (page) => page.goto('/home/product/p-water-500').then(() => undefined)],
+    [
+      'a tap on a list card',
+      async (page) => {
+        await page.goto('/home/product');
+        await page.locator('[data-page="ProductListPage"] .product-card .product-card-name').first().click();
+      },
+    ],
+  ];
+  for (const [name, open] of OPENINGS) {
+    test(`${name} asks for the product and its first picture while the page code is held, once each`, async ({
+      page,
+      fixture,
+    }) => {
+      const release = await holdCode(page, '**/assets/product_detail_page-*.js');
+      await open(page);
+      const asked = async (path: string) => (await fixture.requests(path)).length;
+      await expect.poll(() => asked('/product/one/*')).toBe(1);
+      const id = (await fixture.requests('/product/one/*'))[0].apiPath.split('/').pop()!;
+      const picture = `/upload/image/${id}.png`;
+      await expect.poll(() => asked(picture)).toBe(1);
+      await expect(page.locator('.ion-page[data-page="ProductDetailPage"]')).toHaveCount(0);
 
-    release();
-    await expectLocation(page, `/home/product/${id}`);
-    await expect(detail(page).locator('.image-loader[data-state="loaded"]').first()).toBeVisible();
-    expect(await fixture.requests('/product/one/*')).toHaveLength(1);
-    expect(await fixture.requests(`/upload/image/${id}.png`)).toHaveLength(1);
-  });
+      release();
+      await expectLocation(page, `/home/product/${id}`);
+      await expect(detail(page).locator('.image-loader[data-state="loaded"]').first()).toBeVisible();
+      await settled(page);
+      expect([await asked('/product/one/*'), await asked(picture)]).toEqual([1, 1]);
+    });
+  }
 
   test('a cold link runs the splash, shows the product, and back leads to the home tab', async ({ page }) => {
     await useLocale(page, 'en-US');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, settled, HarnessPage, type FixtureControl } from './fixtures';
-import { androidBack, expectLocation, failOnPageErrors, holdCode, homePage, storeSession } from './helpers';
+import { androidBack, expectLocation, failOnPageErrors, homePage, storeSession } from './helpers';
 
 failOnPageErrors();
 
@@ -274,28 +274,6 @@ test.describe('start-up sequence', () => {
     await expect(
       page.locator('.ion-page[data-page="ProductDetailPage"]:not(.ion-page-hidden)'),
     ).toBeVisible();
-  });
-});
-
-test.describe('first data sent ahead of the first page', () => {
-  test('a cold product link asks for the product and its first picture while the page code is held, once each', async ({
-    page,
-    fixture,
-  }) => {
-    const release = await holdCode(page, '**/assets/product_detail_page-*.js');
-    await page.goto('/home/product/p-water-500');
-    const asked = async (path: string) => (await fixture.requests(path)).length;
-    await expect.poll(() => asked('/product/one/p-water-500')).toBe(1);
-    await expect.poll(() => asked('/upload/image/p-water-500.png')).toBe(1);
-    await expect(page.locator('.ion-page[data-page="ProductDetailPage"]')).toHaveCount(0);
-
-    release();
-    const detail = page.locator('.ion-page[data-page="ProductDetailPage"]');
-    await expect(detail.getByTestId('product-detail-name')).toBeVisible();
-    await expect(detail.locator('.image-loader[data-state="loaded"]').first()).toBeVisible();
-    await settled(page);
-    expect(await asked('/product/one/p-water-500')).toBe(1);
-    expect(await asked('/upload/image/p-water-500.png')).toBe(1);
   });
 });
 

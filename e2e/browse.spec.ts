@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, settled, type FixtureControl } from './fixtures';
-import { failOnPageErrors, pushInApp, scrollToEnd, storeSession, useLocale } from './helpers';
+import { failOnPageErrors, holdCode, pushInApp, scrollToEnd, storeSession, useLocale } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
 
@@ -339,3 +339,36 @@ test('a 420 on the supplier page with no dialog open pops nothing and logs out t
   expect(after.slice(0, 2)).toEqual(['/home/supplier/m-kampot-goods', '/']);
   expect(after.at(-1)).toBe('/home');
 });
+
+// Each page's first request, by the id in its address.
+const FIRST_REQUESTS: [page: string, location: string, code: string, request: string][] = [
+  [
+    'SupplierDetailPage',
+    '/home/supplier/m-kampot-goods',
+    'supplier_detail_page',
+    '/merchant/one/m-kampot-goods',
+  ],
+  [
+    'ProductCollectionProductListPage',
+    '/home/product-collection/col-snack-week',
+    'product_collection_product_list_page',
+    '/product-collection/one/col-snack-week',
+  ],
+  ['CategoryDetailPage', '/category/cat-sauces', 'category_detail_page', '/product-category/one/cat-sauces'],
+];
+for (const [name, location, code, request] of FIRST_REQUESTS) {
+  test(`a push to ${location} asks for ${request} while the page code is held, and only once`, async ({
+    page,
+    fixture,
+  }) => {
+    const release = await holdCode(page, `**/assets/${code}-*.js`);
+    await openInApp(page, location);
+    await expect.poll(async () => (await fixture.requests(request)).length).toBe(1);
+    await expect(page.locator(`.ion-page[data-page="${name}"]`)).toHaveCount(0);
+
+    release();
+    await expect(shown(page, name)).toBeVisible();
+    await settled(page);
+    expect(await fixture.requests(request)).toHaveLength(1);
+  });
+}

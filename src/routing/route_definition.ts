@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { API } from '@/http/client/api';
 
 /** What a route reads its page's inputs from. */
 export interface RouteContext {
@@ -73,6 +74,14 @@ export function pageRoute<P extends object>(def: {
     preload: def.preload,
     prefetch: def.prefetch,
     prefetchOnPush: def.prefetchOnPush,
+  };
+}
+
+/** A `prefetch` that sends the page's first request, the one by the route's id, ahead of its build. */
+export function aheadById(load: (id: string) => Promise<unknown>): (ctx: RouteContext) => void {
+  return (ctx) => {
+    const id = ctx.params.id;
+    if (id) void API.ahead(() => load(id));
   };
 }
 

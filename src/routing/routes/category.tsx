@@ -1,5 +1,6 @@
 import { lazy } from 'react';
-import { pageRoute, type AppRoute } from '../route_definition';
+import { aheadById, pageRoute, type AppRoute } from '../route_definition';
+import { categoryRepository } from '@/feature/category/repository/category_repository';
 import { queryValue } from '../route_inputs';
 import type { RootPageInputs } from './root_page_inputs';
 import { loadRootPageCode, RootPage } from './root_page';
@@ -19,5 +20,7 @@ export const categoryRoutes: AppRoute[] = [
     name: 'CategoryDetailPage',
     page: CategoryDetailPage,
     inputs: (c) => ({ id: c.params.id ?? '', subCategoryId: queryValue(c, 'sub_category_id') }),
+    prefetch: aheadById((id) => categoryRepository().getOneCategory(id)),
+    prefetchOnPush: true,
   }),
 ];

@@ -1,13 +1,15 @@
 import { lazy, type ComponentType } from 'react';
 import { SORT_ACTIONS, SORT_KEYS, type SortAction } from '@/feature/product/model/sort_model';
 import { tr } from '@/localization/i18n';
-import { pageRoute, type AppRoute } from '../route_definition';
+import { aheadById, pageRoute, type AppRoute } from '../route_definition';
 import { extraBool, extraFunction, extraString, extraValue, extraWhole, queryValue } from '../route_inputs';
 import type { RootPageInputs } from './root_page_inputs';
 import { loadRootPageWithHome, RootPage } from './root_page';
 import { StartUpGate } from '@/feature/web_util/widget/deeplink_wrapper';
 import { productDetailLocation } from '@/feature/product/page/product_detail_location';
 import { prefetchProductDetail } from '@/feature/product/page/product_detail_prefetch';
+import { merchantRepository } from '@/feature/product/repository/merchant_repository';
+import { productCollectionRepository } from '@/feature/product_collection/repository/product_collection_repository';
 import { useCurrentRoute } from '../current_route';
 import { preloadOr } from '../code_preload';
 
@@ -124,6 +126,8 @@ export const homeRoutes: AppRoute[] = [
     name: 'ProductCollectionProductListPage',
     page: ProductCollectionProductListPage,
     inputs: (c) => ({ id: c.params.id ?? 'null' }),
+    prefetch: aheadById((id) => productCollectionRepository().getOneProductCollection(id)),
+    prefetchOnPush: true,
   }),
   pageRoute({ path: '/home/supplier', name: 'SupplierListPage', page: SupplierListPage }),
   pageRoute({
@@ -131,6 +135,8 @@ export const homeRoutes: AppRoute[] = [
     name: 'SupplierDetailPage',
     page: SupplierDetailPage,
     inputs: (c) => ({ id: c.params.id ?? '' }),
+    prefetch: aheadById((id) => merchantRepository().fetchOneMerchant(id)),
+    prefetchOnPush: true,
   }),
   pageRoute({ path: '/home/notification', name: 'NotificationPage', page: NotificationPage }),
   pageRoute({ path: '/home/search', name: 'SearchPage', page: SearchPage }),

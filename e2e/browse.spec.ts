@@ -340,8 +340,14 @@ test('a 420 on the supplier page with no dialog open pops nothing and logs out t
   expect(after.at(-1)).toBe('/home');
 });
 
-// Each page's first request, by the id in its address.
-const FIRST_REQUESTS: [page: string, location: string, code: string, request: string][] = [
+// Each page's first request: its path below "/api" and the query values that tell it apart.
+const FIRST_REQUESTS: [
+  page: string,
+  location: string,
+  code: string,
+  path: string,
+  query?: Record<string, string>,
+][] = [
   [
     'SupplierDetailPage',
     '/home/supplier/m-kampot-goods',
@@ -355,20 +361,30 @@ const FIRST_REQUESTS: [page: string, location: string, code: string, request: st
     '/product-collection/one/col-snack-week',
   ],
   ['CategoryDetailPage', '/category/cat-sauces', 'category_detail_page', '/product-category/one/cat-sauces'],
+  [
+    'BrandDetailPage',
+    '/home/product-brand/b-kampot-gold',
+    'brand_detail_page',
+    '/product/all',
+    { brand_id: 'b-kampot-gold', page: '1' },
+  ],
 ];
-for (const [name, location, code, request] of FIRST_REQUESTS) {
-  test(`a push to ${location} asks for ${request} while the page code is held, and only once`, async ({
+for (const [name, location, code, path, query = {}] of FIRST_REQUESTS) {
+  test(`a push to ${location} asks for its first ${path} while the page code is held, and only once`, async ({
     page,
     fixture,
   }) => {
+    const asked = async () =>
+      (await fixture.requests(path)).filter((r) => Object.entries(query).every(([k, v]) => r.query[k] === v))
+        .length;
     const release = await holdCode(page, `**/assets/${code}-*.js`);
     await openInApp(page, location);
-    await expect.poll(async () => (await fixture.requests(request)).length).toBe(1);
+    await expect.poll(asked).toBe(1);
     await expect(page.locator(`.ion-page[data-page="${name}"]`)).toHaveCount(0);
 
     release();
     await expect(shown(page, name)).toBeVisible();
     await settled(page);
-    expect(await fixture.requests(request)).toHaveLength(1);
+    expect(await asked()).toBe(1);
   });
 }

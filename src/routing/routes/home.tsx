@@ -8,6 +8,7 @@ import { loadRootPageWithHome, RootPage } from './root_page';
 import { StartUpGate } from '@/feature/web_util/widget/deeplink_wrapper';
 import { productDetailLocation } from '@/feature/product/page/product_detail_location';
 import { prefetchProductDetail } from '@/feature/product/page/product_detail_prefetch';
+import { prefetchBrandDetail } from '@/feature/product/page/brand_detail_prefetch';
 import { merchantRepository } from '@/feature/product/repository/merchant_repository';
 import { productCollectionRepository } from '@/feature/product_collection/repository/product_collection_repository';
 import { useCurrentRoute } from '../current_route';
@@ -120,6 +121,10 @@ export const homeRoutes: AppRoute[] = [
     name: 'BrandDetailPage',
     page: BrandDetailPage,
     inputs: (c) => ({ id: c.params.id ?? 'null', title: queryValue(c, 'title') ?? tr('product-brand') }),
+    prefetch: (c) => {
+      if (c.params.id) prefetchBrandDetail(c.params.id);
+    },
+    prefetchOnPush: true,
   }),
   pageRoute({
     path: '/home/product-collection/:id',

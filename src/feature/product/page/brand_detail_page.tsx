@@ -1,6 +1,5 @@
 import { IonPage } from '@ionic/react';
 import { useOwned } from '@vaxo_kit/use_owned';
-import { productRepository } from '../repository/product_repository';
 import { UIHelper } from '@/widgets/dialog/ui_helper';
 import { InfiniteGridScroll } from '@/widgets/paged/infinite_grid_scroll';
 import type { PagedChildBuilderDelegate } from '@/widgets/paged/paged_view';
@@ -8,14 +7,12 @@ import { PagingController } from '@/widgets/paged/paging_controller';
 import { ProductCardPropModel } from '../model/product_card_prop_model';
 import type { ProductModel } from '../model/product_model';
 import { ProductCard } from '../widget/product_card';
+import { BRAND_PAGE_SIZE, FIRST_BRAND_PAGE, fetchBrandPage } from './brand_detail_prefetch';
 
 export interface BrandDetailPageProps {
   id: string;
   title: string;
 }
-
-/** Products asked for per page of a brand's grid. */
-export const BRAND_PAGE_SIZE = 10;
 
 const GRID = { crossAxisCount: 2, mainAxisSpacing: 10, crossAxisSpacing: 10, mainAxisExtent: 310 };
 
@@ -38,7 +35,9 @@ const delegate: PagedChildBuilderDelegate<ProductModel> = {
 
 /** All products of one brand. */
 export default function BrandDetailPage({ id, title }: BrandDetailPageProps) {
-  const pagingController = useOwned(() => new PagingController<ProductModel>({ firstPageKey: 1 }));
+  const pagingController = useOwned(
+    () => new PagingController<ProductModel>({ firstPageKey: FIRST_BRAND_PAGE }),
+  );
   return (
     <IonPage data-page="BrandDetailPage">
       {UIHelper.customAppBar({ title, defaultHref: '/home' })}
@@ -47,7 +46,7 @@ export default function BrandDetailPage({ id, title }: BrandDetailPageProps) {
         builderDelegate={delegate}
         gridDelegate={GRID}
         pageSize={BRAND_PAGE_SIZE}
-        fetch={(page, count) => productRepository().getAllProduct({ brandId: id, page, count })}
+        fetch={(page, count) => fetchBrandPage(id, page, count)}
       />
     </IonPage>
   );

@@ -368,6 +368,8 @@ const FIRST_REQUESTS: [
     '/product/all',
     { brand_id: 'b-kampot-gold', page: '1' },
   ],
+  ['SearchPage', '/home/search', 'search_page', '/product-category/all', { limit: '4' }],
+  ['SearchPage', '/home/search', 'search_page', '/product/all', { type: 'top sale' }],
 ];
 for (const [name, location, code, path, query = {}] of FIRST_REQUESTS) {
   test(`a push to ${location} asks for its first ${path} while the page code is held, and only once`, async ({

@@ -9,6 +9,7 @@ import { StartUpGate } from '@/feature/web_util/widget/deeplink_wrapper';
 import { productDetailLocation } from '@/feature/product/page/product_detail_location';
 import { prefetchProductDetail } from '@/feature/product/page/product_detail_prefetch';
 import { prefetchBrandDetail } from '@/feature/product/page/brand_detail_prefetch';
+import { prefetchSearchPage } from '@/feature/search/provider/search_first_loads';
 import { merchantRepository } from '@/feature/product/repository/merchant_repository';
 import { productCollectionRepository } from '@/feature/product_collection/repository/product_collection_repository';
 import { useCurrentRoute } from '../current_route';
@@ -144,7 +145,13 @@ export const homeRoutes: AppRoute[] = [
     prefetchOnPush: true,
   }),
   pageRoute({ path: '/home/notification', name: 'NotificationPage', page: NotificationPage }),
-  pageRoute({ path: '/home/search', name: 'SearchPage', page: SearchPage }),
+  pageRoute({
+    path: '/home/search',
+    name: 'SearchPage',
+    page: SearchPage,
+    prefetch: prefetchSearchPage,
+    prefetchOnPush: true,
+  }),
   pageRoute({
     path: '/home/order-again',
     name: 'OrderAgainProductListPage',

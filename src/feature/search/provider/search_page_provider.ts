@@ -20,13 +20,13 @@ import { sortActionOf, sortItems } from '@/feature/product/model/sort_model';
 import type { ProductModel } from '@/feature/product/model/product_model';
 import type { GetAllProductArgs } from '@/feature/product/repository/product_repository';
 import { SearchFileProvider } from './search_file_provider';
+import { POPULAR_CATEGORY_COUNT, SUGGESTED_PRODUCTS } from './search_first_loads';
 
 /** Results asked for per page; a page of this many means another may follow. */
 export const SEARCH_PAGE_SIZE = 20;
 /** How long typing must pause before the query follows the field. */
 export const SEARCH_DEBOUNCE_MS = 800;
-/** How many categories and products the suggestions offer. */
-export const POPULAR_CATEGORY_COUNT = 4;
+/** How many products the suggestions offer. */
 export const SUGGESTED_PRODUCT_COUNT = 4;
 
 export interface SupplierQuery {
@@ -123,7 +123,7 @@ export class SearchPageProvider extends ChangeNotifier {
     );
     await this.suggestedProductLoad.asyncOperation(
       async () =>
-        (await ExceptionHandler.run(this.context, () => this.deps.getProducts({ type: 'top sale' }))) ?? [],
+        (await ExceptionHandler.run(this.context, () => this.deps.getProducts(SUGGESTED_PRODUCTS))) ?? [],
     );
   }
 

@@ -8,7 +8,11 @@ import { loadRootPageWithHome, RootPage } from './root_page';
 import { StartUpGate } from '@/feature/web_util/widget/deeplink_wrapper';
 import { productDetailLocation } from '@/feature/product/page/product_detail_location';
 import { prefetchProductDetail } from '@/feature/product/page/product_detail_prefetch';
-import { prefetchBrandDetail } from '@/feature/product/page/brand_detail_prefetch';
+import {
+  BRAND_PAGE_SIZE,
+  FIRST_BRAND_PAGE,
+  fetchBrandPage,
+} from '@/feature/product/page/brand_detail_request';
 import { prefetchSearchPage } from '@/feature/search/provider/search_first_loads';
 import { merchantRepository } from '@/feature/product/repository/merchant_repository';
 import { productCollectionRepository } from '@/feature/product_collection/repository/product_collection_repository';
@@ -122,9 +126,7 @@ export const homeRoutes: AppRoute[] = [
     name: 'BrandDetailPage',
     page: BrandDetailPage,
     inputs: (c) => ({ id: c.params.id ?? 'null', title: queryValue(c, 'title') ?? tr('product-brand') }),
-    prefetch: (c) => {
-      if (c.params.id) prefetchBrandDetail(c.params.id);
-    },
+    prefetch: aheadById((id) => fetchBrandPage(id, FIRST_BRAND_PAGE, BRAND_PAGE_SIZE)),
     prefetchOnPush: true,
   }),
   pageRoute({

@@ -7,7 +7,7 @@ import { PagingController } from '@/widgets/paged/paging_controller';
 import { ProductCardPropModel } from '../model/product_card_prop_model';
 import type { ProductModel } from '../model/product_model';
 import { ProductCard } from '../widget/product_card';
-import { BRAND_PAGE_SIZE, FIRST_BRAND_PAGE, fetchBrandPage } from './brand_detail_prefetch';
+import { BRAND_PAGE_SIZE, FIRST_BRAND_PAGE, fetchBrandPage } from './brand_detail_request';
 
 export interface BrandDetailPageProps {
   id: string;

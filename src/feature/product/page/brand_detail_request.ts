@@ -1,4 +1,3 @@
-import { API } from '@/http/client/api';
 import { productRepository } from '../repository/product_repository';
 
 /** Products asked for per page of a brand's grid. */
@@ -9,9 +8,4 @@ export const FIRST_BRAND_PAGE = 1;
 /** One page of a brand's products: what the grid asks for, and what a push sends ahead of it. */
 export function fetchBrandPage(brandId: string, page: number, count: number) {
   return productRepository().getAllProduct({ brandId, page, count });
-}
-
-/** Sends the grid's first page ahead of the brand page's build. */
-export function prefetchBrandDetail(brandId: string): void {
-  void API.ahead(() => fetchBrandPage(brandId, FIRST_BRAND_PAGE, BRAND_PAGE_SIZE));
 }

@@ -89,3 +89,31 @@ test('Khmer texts use the shipped KantumruyPro face, English texts GoogleInter',
   await gallery(page, 'en-US');
   expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toMatch(/^GoogleInter/);
 });
+
+test('every weight the app draws, in both scripts, comes from a shipped font file', async ({ page }) => {
+  const files = new Map<string, number>();
+  page.on('response', (r) => {
+    if (r.url().endsWith('.woff2')) files.set(new URL(r.url()).pathname, r.status());
+  });
+  await gallery(page, 'km-KH');
+  const faces = await page.evaluate(async () => {
+    const out: string[] = [];
+    for (const [family, text] of [
+      ['KantumruyPro', 'ក'],
+      ['KantumruyPro', 'A'],
+      ['GoogleInter', 'A'],
+    ])
+      for (const weight of [400, 500, 600, 700, 800]) {
+        const loaded = await document.fonts.load(`${weight} 16px '${family}'`, text);
+        out.push(`${family} ${text} ${weight}: ${loaded.map((f) => f.status).join() || 'none'}`);
+      }
+    return out;
+  });
+  expect(faces.filter((f) => !f.endsWith(': loaded'))).toEqual([]);
+  // One file per script holds every weight.
+  expect(Object.fromEntries(files)).toEqual({
+    '/assets/fonts/noto-sans-khmer-khmer-wght-normal.woff2': 200,
+    '/assets/fonts/noto-sans-khmer-latin-wght-normal.woff2': 200,
+    '/assets/fonts/inter-latin-wght-normal.woff2': 200,
+  });
+});

@@ -9,36 +9,18 @@ interface FontLoad {
 
 const KHMER = 'ក';
 const LATIN = 'A';
-const face = (family: string, weight: number, text: string): FontLoad => ({
-  font: `${weight} 16px '${family}'`,
-  text,
-});
+const face = (family: string, text: string): FontLoad => ({ font: `400 16px '${family}'`, text });
 
 /**
- * The faces the first pages draw with, per family of the locale: the Khmer
+ * The files the first pages draw with, per family of the locale: the Khmer
  * face's Khmer and Latin subsets, and Inter, which cards use for Latin text
- * such as prices. A browser fetches a face only once text needs it, after
- * start-up; asked for here, they load while the splash runs.
+ * such as prices. Each is one variable file holding every weight. A browser
+ * fetches a file only once text needs it, after start-up; asked for here, they
+ * load while the splash runs.
  */
 const FIRST_PAGE_FACES: Record<ReturnType<typeof fontFamilyFor>, FontLoad[]> = {
-  KantumruyPro: [
-    face('KantumruyPro', 400, KHMER),
-    face('KantumruyPro', 400, LATIN),
-    face('KantumruyPro', 600, KHMER),
-    face('KantumruyPro', 600, LATIN),
-    face('KantumruyPro', 500, KHMER),
-    face('KantumruyPro', 500, LATIN),
-    face('KantumruyPro', 700, LATIN),
-    face('GoogleInter', 600, LATIN),
-    face('GoogleInter', 400, LATIN),
-    face('GoogleInter', 700, LATIN),
-  ],
-  GoogleInter: [
-    face('GoogleInter', 400, LATIN),
-    face('GoogleInter', 600, LATIN),
-    face('GoogleInter', 500, LATIN),
-    face('GoogleInter', 700, LATIN),
-  ],
+  KantumruyPro: [face('KantumruyPro', KHMER), face('KantumruyPro', LATIN), face('GoogleInter', LATIN)],
+  GoogleInter: [face('GoogleInter', LATIN)],
 };
 
 export function firstPageFaces(locale: string | null | undefined): readonly FontLoad[] {

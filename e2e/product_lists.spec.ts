@@ -63,13 +63,19 @@ async function listRequests(fixture: FixtureControl) {
 /** The routed page on screen. */
 const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 const cards = (page: Page) => shownPage(page).locator('.all-product-grid .product-card');
+/** The grid holds `count` products, drawn or not (only those near the screen are). */
+const expectHeld = (page: Page, count: number) =>
+  expect(shownPage(page).locator('.all-product-grid [data-items]')).toHaveAttribute(
+    'data-items',
+    String(count),
+  );
 const cardIds = (page: Page) =>
   cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-product-id')));
 
 test.describe('a filtered list with the sort drawer and chips', () => {
   test('loads page 1, pages on scroll, and stops after the short last page', async ({ page, fixture }) => {
     await mountSnacks(page);
-    await expect(cards(page)).toHaveCount(10);
+    await expectHeld(page, 10);
     expect(await listRequests(fixture)).toEqual([
       { page: '1', limit: '10', category_id: 'cat-snacks', brand_id: undefined, sort: { top_sale: 'DESC' } },
     ]);
@@ -91,7 +97,7 @@ test.describe('a filtered list with the sort drawer and chips', () => {
 
   test('each sort entry asks for its key and direction from page 1', async ({ page, fixture }) => {
     await mountSnacks(page);
-    await expect(cards(page)).toHaveCount(10);
+    await expectHeld(page, 10);
     const drawer = page.getByTestId('sort-drawer');
     const choose = async (label: string) => {
       await page.locator('.sort-filtering-button').click();
@@ -110,24 +116,24 @@ test.describe('a filtered list with the sort drawer and chips', () => {
       await expect
         .poll(() => listRequests(fixture))
         .toEqual([{ page: '1', limit: '10', category_id: 'cat-snacks', brand_id: undefined, sort }]);
-      await expect(cards(page)).toHaveCount(10);
+      await expectHeld(page, 10);
       if (label === 'Price') expect((await cardIds(page))[0]).toBe('p-mint-drops');
       if (label === 'Name') expect((await cardIds(page))[0]).toBe('p-banana-chips');
     }
 
     // The entry already chosen: the drawer closes and the grid keeps its pages.
     await scrollToEnd(shownPage(page));
-    await expect(cards(page)).toHaveCount(20);
+    await expectHeld(page, 20);
     await fixture.clearRequests();
     await choose('Best selling');
     await settled(page);
     expect(await listRequests(fixture)).toEqual([]);
-    await expect(cards(page)).toHaveCount(20);
+    await expectHeld(page, 20);
   });
 
   test('sub-category and brand chips narrow the grid, each change from page 1', async ({ page, fixture }) => {
     await mountSnacks(page);
-    await expect(cards(page)).toHaveCount(10);
+    await expectHeld(page, 10);
     const chip = (id: string) => page.locator(`.category-chip[data-category-id="${id}"]`);
     const brand = (id: string) => page.locator(`.brand-chip[data-brand-id="${id}"]`);
     const steps: [() => Promise<void>, string, string | undefined, number][] = [
@@ -145,7 +151,7 @@ test.describe('a filtered list with the sort drawer and chips', () => {
         .toEqual([
           { page: '1', limit: '10', category_id: category, brand_id: brandId, sort: { top_sale: 'DESC' } },
         ]);
-      await expect(cards(page)).toHaveCount(count);
+      await expectHeld(page, count);
     }
     await expect(page.locator('.category-chip.selected')).toHaveCount(0);
     await expect(page.locator('.brand-chip.selected')).toHaveCount(0);
@@ -153,14 +159,14 @@ test.describe('a filtered list with the sort drawer and chips', () => {
 
   test('a filter change drops the pages already loaded', async ({ page }) => {
     await mountSnacks(page);
-    await expect(cards(page)).toHaveCount(10);
+    await expectHeld(page, 10);
     await scrollToEnd(shownPage(page));
-    await expect(cards(page)).toHaveCount(20);
+    await expectHeld(page, 20);
     await page.locator('.brand-chip[data-brand-id="b-tonle-treats"]').click();
     await expect(page.locator('.brand-chip.selected')).toHaveText('Tonle Treats');
-    await expect(cards(page)).toHaveCount(10);
+    await expectHeld(page, 10);
     await scrollToEnd(shownPage(page));
-    await expect(cards(page)).toHaveCount(11);
+    await expectHeld(page, 11);
   });
 });
 
@@ -183,7 +189,7 @@ test.describe('the product list page of a link', () => {
     await expect(listPage.locator('ion-title')).toHaveText('ទំនិញថ្មី');
     // Start-up comes back to the address as opened, not to one rebuilt from the translated title.
     expect(new URL(page.url()).search).toBe('?title=new-arrivals&type=new');
-    await expect(cards(page)).toHaveCount(10);
+    await expectHeld(page, 10);
     const firstPages = await fixture.requests({ path: LIST });
     expect(firstPages.map((r) => [r.query.type, r.query.page, r.query.sort])).toContainEqual([
       'new',
@@ -192,7 +198,7 @@ test.describe('the product list page of a link', () => {
     ]);
     await fixture.clearRequests();
     await scrollToEnd(shownPage(page));
-    await expect(cards(page)).toHaveCount(20);
+    await expectHeld(page, 20);
     const asked = await fixture.requests({ path: LIST });
     expect(asked.map((r) => [r.query.type, r.query.page, r.query.sort])).toEqual([['new', '2', undefined]]);
     const first = cards(page).first();
@@ -203,7 +209,7 @@ test.describe('the product list page of a link', () => {
 
   test('the sort of a link goes out as given', async ({ page, fixture }) => {
     await page.goto('/home/product?sort=price&sortAction=ASC&category_id=cat-candy');
-    await expect(cards(page)).toHaveCount(10);
+    await expectHeld(page, 10);
     const [request] = await fixture.requests({ path: LIST });
     expect(request.query).toMatchObject({ sort: { price: 'ASC' }, category_id: 'cat-candy' });
   });
@@ -260,7 +266,7 @@ test.describe('the customer lists', () => {
 test('a product list scrolled to its end offers the way back to the top', async ({ page }) => {
   await useLocale(page, 'en-US');
   await page.goto('/home/product?title=new-arrivals&type=new');
-  await expect(cards(page)).toHaveCount(10);
+  await expectHeld(page, 10);
   await scrollToEnd(shownPage(page));
   await expect(shownPage(page).locator('ion-fab-button')).toBeVisible();
 });
@@ -271,7 +277,7 @@ test('a list left under a pushed page asks for no more pages, and is where it wa
 }) => {
   await useLocale(page, 'en-US');
   await page.goto('/home/product?category_id=cat-snacks');
-  await expect(cards(page)).toHaveCount(10);
+  await expectHeld(page, 10);
   await settled(page);
   // Page 2 is still on its way when the customer taps a card.
   await fixture.setFault({ path: LIST, query: { page: '2' }, delay: 1500, times: 1 });

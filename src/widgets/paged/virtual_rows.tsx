@@ -32,8 +32,11 @@ export interface SliverGridDelegate {
 // Before the scroll view is known (and where nothing is laid out) the rows
 // drawn are those of a phone screen.
 const PHONE_SCREEN = { width: 390, height: 844 };
-// Rows drawn beyond each edge of the screen, so a fling shows no blank.
+// Rows drawn beyond each edge of the screen, so a fling shows no blank. Each
+// frame of a scroll paints every row drawn: a grid's rows of product cards are
+// tall, so two of them cover as much as four of a list's.
 const OVERSCAN_ROWS = 4;
+const GRID_OVERSCAN_ROWS = 2;
 const LIST_ROW_ESTIMATE = 100;
 
 type IonContentLike = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
@@ -221,7 +224,7 @@ function VirtualRowsOf<T>({ items, itemBuilder, itemKey, grid, className }: Virt
     observeElementRect: observeShownRect,
     observeElementOffset: observeOffsetInBackground,
     gap,
-    overscan: OVERSCAN_ROWS,
+    overscan: grid ? GRID_OVERSCAN_ROWS : OVERSCAN_ROWS,
     scrollMargin: margin,
     initialRect: PHONE_SCREEN,
     // Scrolling redraws in React's own time, not inside each scroll event,
@@ -271,8 +274,9 @@ function VirtualRowsOf<T>({ items, itemBuilder, itemKey, grid, className }: Virt
   );
 
   // The outer block keeps the host's class (and its padding); rows are placed in the inner one.
+  // It tells how many items the list holds, drawn or not.
   return (
-    <div className={className}>
+    <div className={className} data-items={items.length}>
       <div ref={setContainer} style={{ position: 'relative', width: '100%' }}>
         <RowRange
           rows={drawn.range}

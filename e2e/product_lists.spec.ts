@@ -69,6 +69,27 @@ const expectHeld = (page: Page, count: number) =>
     'data-items',
     String(count),
   );
+/** How many rows of drawn cards lie wholly above and below the scroll view. */
+const rowsOffScreen = (page: Page) =>
+  shownPage(page)
+    .locator('ion-content')
+    .first()
+    .evaluate(async (el) => {
+      const scroller = await (
+        el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      const view = scroller.getBoundingClientRect();
+      const rows = new Map<number, DOMRect>();
+      for (const card of el.querySelectorAll('.all-product-grid .product-card')) {
+        const box = card.getBoundingClientRect();
+        rows.set(Math.round(box.top), box);
+      }
+      const boxes = [...rows.values()];
+      return {
+        above: boxes.filter((b) => b.bottom <= view.top).length,
+        below: boxes.filter((b) => b.top >= view.bottom).length,
+      };
+    });
 const cardIds = (page: Page) =>
   cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-product-id')));
 
@@ -88,6 +109,18 @@ test.describe('a filtered list with the sort drawer and chips', () => {
     await scrollToEnd(shownPage(page));
     await settled(page);
     expect((await listRequests(fixture)).map((r) => r.page)).toEqual(['1', '2', '3', '4']);
+    // Midway, the rows drawn off screen are at most two beyond each edge.
+    await shownPage(page)
+      .locator('ion-content')
+      .first()
+      .evaluate(async (el) => {
+        const scroller = await (
+          el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+        ).getScrollElement();
+        scroller.scrollTop = scroller.scrollHeight / 2;
+      });
+    await settled(page);
+    expect(await rowsOffScreen(page)).toEqual({ above: 2, below: 2 });
     await scrollToTop(shownPage(page));
     // Best sellers first: the fixture's sales figures decide the order.
     await expect

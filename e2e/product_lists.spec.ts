@@ -74,11 +74,9 @@ const rowsOffScreen = (page: Page) =>
   shownPage(page)
     .locator('ion-content')
     .first()
-    .evaluate(async (el) => {
-      const scroller = await (
-        el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
-      ).getScrollElement();
-      const view = scroller.getBoundingClientRect();
+    .evaluate((el) => {
+      // The scroll view fills the content element's box.
+      const view = el.getBoundingClientRect();
       const rows = new Map<number, DOMRect>();
       for (const card of el.querySelectorAll('.all-product-grid .product-card')) {
         const box = card.getBoundingClientRect();

@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, settled, type FixtureControl } from './fixtures';
-import { failOnPageErrors, holdCode, pushInApp, scrollToEnd, storeSession, useLocale } from './helpers';
+import {
+  expectGridHolds,
+  failOnPageErrors,
+  holdCode,
+  pushInApp,
+  scrollToEnd,
+  storeSession,
+  useLocale,
+} from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
 
@@ -11,13 +19,6 @@ const shown = (page: Page, name: string) => page.locator(`[data-page="${name}"]:
 
 const categoryCards = (page: Page) => shown(page, 'CategoryPage').locator('.category-mini-card');
 const gridCards = (scope: Locator) => scope.locator('.all-product-grid .product-card');
-/** The grid holds `count` products, drawn or not (only those near the screen are). */
-const expectHeld = (scope: Locator, count: number, options?: { timeout: number }) =>
-  expect(scope.locator('.all-product-grid [data-items]').first()).toHaveAttribute(
-    'data-items',
-    String(count),
-    options,
-  );
 const cardIds = (cards: Locator) =>
   cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-product-id')));
 
@@ -102,7 +103,7 @@ test.describe('categories', () => {
     await categoryCards(page).and(page.locator('[data-category-id="cat-snacks"]')).click();
     await expect(page).toHaveURL(/\/category\/cat-snacks$/);
     const detail = shown(page, 'CategoryDetailPage');
-    await expectHeld(detail, 10, { timeout: 10_000 });
+    await expectGridHolds(detail, 10, { timeout: 10_000 });
     expect((await fixture.requests('/product-category/*')).map((r) => [r.apiPath, r.query])).toEqual([
       ['/product-category/all', { page: '1', limit: '10', is_customer: 'true' }],
       ['/product-category/all', { page: '2', limit: '10', is_customer: 'true' }],
@@ -117,7 +118,7 @@ test.describe('categories', () => {
 
     await chips.nth(1).click();
     await expect.poll(async () => (await productQueries(fixture)).at(-1)?.category_id).toBe('cat-candy');
-    await expectHeld(detail, 10);
+    await expectGridHolds(detail, 10);
     await expect.poll(() => cardIds(gridCards(detail))).toContain('p-mango-candy');
     expect(await cardIds(gridCards(detail))).not.toContain('p-butter-cookie');
     expect(await app.tracked('$filter_category')).toEqual([
@@ -173,7 +174,7 @@ test.describe('categories', () => {
     await useLocale(page, 'en-US');
     await openInApp(page, '/category/cat-sauces');
     const detail = shown(page, 'CategoryDetailPage');
-    await expectHeld(detail, 2, { timeout: 10_000 });
+    await expectGridHolds(detail, 2, { timeout: 10_000 });
     await expect(detail.getByTestId('category-section')).toHaveCount(0);
     await expect(detail.getByTestId('brand-section').locator('.brand-chip')).toHaveText(['Kampot Gold']);
 
@@ -213,7 +214,7 @@ test.describe('brands and collections', () => {
     await expect(collection.locator('ion-title')).toHaveText('Snack week', { timeout: 10_000 });
     await expect(collection.locator('.slidebar-carousel')).toBeVisible();
     await expect(collection.locator('.category-chip')).toHaveText(['Biscuits', 'Candy', 'Chips']);
-    await expectHeld(collection, 10);
+    await expectGridHolds(collection, 10);
     expect((await fixture.requests('/product-collection/*')).map((r) => [r.apiPath, r.query])).toEqual([
       ['/product-collection/one/col-snack-week', {}],
       [
@@ -251,7 +252,7 @@ test.describe('brands and collections', () => {
     await useLocale(page, 'en-US');
     await openInApp(page, '/home/product-collection/col-kitchen');
     const collection = shown(page, 'ProductCollectionProductListPage');
-    await expectHeld(collection, 3, { timeout: 10_000 });
+    await expectGridHolds(collection, 3, { timeout: 10_000 });
     await expect(collection.locator('.slidebar-carousel, .slidebar-still')).toHaveCount(0);
     await expect(collection.getByTestId('category-section')).toHaveCount(1);
     await expect(collection.locator('.category-chip')).toHaveCount(0);
@@ -282,7 +283,7 @@ test.describe('suppliers', () => {
     const detail = shown(page, 'SupplierDetailPage');
     await expect(detail.getByTestId('supplier-header')).toContainText('Siem Reap Snack House');
     await expect(detail.getByTestId('supplier-header')).toContainText('មានផលិតផល 32');
-    await expectHeld(detail, 10);
+    await expectGridHolds(detail, 10);
     expect((await fixture.requests('/merchant/*')).map((r) => r.apiPath).slice(2)).toEqual([
       '/merchant/one/m-siem-reap-snacks',
       '/merchant/product-brand',
@@ -315,7 +316,7 @@ test.describe('suppliers', () => {
     await expect(page.locator('ion-alert, .custom-dialog, [role="alertdialog"]')).toHaveCount(0);
     await detail.locator('.custom-error-refresh').click();
     await expect(detail.getByTestId('supplier-header')).toContainText('Kampot Kitchen Goods');
-    await expectHeld(detail, 2);
+    await expectGridHolds(detail, 2);
   });
 });
 

@@ -78,6 +78,19 @@ export async function pushInApp(page: Page, location: string): Promise<void> {
   await new AppHooks(page).router.push(location);
 }
 
+/** The first product grid in `scope` holds `count` products, drawn or not (only those near the screen are). */
+export async function expectGridHolds(
+  scope: Page | Locator,
+  count: number,
+  options?: { timeout: number },
+): Promise<void> {
+  await expect(scope.locator('.all-product-grid [data-items]').first()).toHaveAttribute(
+    'data-items',
+    String(count),
+    options,
+  );
+}
+
 /** One jump to the end of the first scroll area in `scope` (a wheel keeps scrolling after the next page has arrived). */
 export async function scrollToEnd(scope: Page | Locator): Promise<void> {
   await scope

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, HarnessPage, settled, type FixtureControl, type LoggedRequest } from './fixtures';
 import {
+  expectGridHolds,
   failOnPageErrors,
   pullDown,
   pushInApp,
@@ -63,12 +64,6 @@ async function listRequests(fixture: FixtureControl) {
 /** The routed page on screen. */
 const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 const cards = (page: Page) => shownPage(page).locator('.all-product-grid .product-card');
-/** The grid holds `count` products, drawn or not (only those near the screen are). */
-const expectHeld = (page: Page, count: number) =>
-  expect(shownPage(page).locator('.all-product-grid [data-items]')).toHaveAttribute(
-    'data-items',
-    String(count),
-  );
 /** How many rows of drawn cards lie wholly above and below the scroll view. */
 const rowsOffScreen = (page: Page) =>
   shownPage(page)
@@ -94,7 +89,7 @@ const cardIds = (page: Page) =>
 test.describe('a filtered list with the sort drawer and chips', () => {
   test('loads page 1, pages on scroll, and stops after the short last page', async ({ page, fixture }) => {
     await mountSnacks(page);
-    await expectHeld(page, 10);
+    await expectGridHolds(shownPage(page), 10);
     expect(await listRequests(fixture)).toEqual([
       { page: '1', limit: '10', category_id: 'cat-snacks', brand_id: undefined, sort: { top_sale: 'DESC' } },
     ]);
@@ -128,7 +123,7 @@ test.describe('a filtered list with the sort drawer and chips', () => {
 
   test('each sort entry asks for its key and direction from page 1', async ({ page, fixture }) => {
     await mountSnacks(page);
-    await expectHeld(page, 10);
+    await expectGridHolds(shownPage(page), 10);
     const drawer = page.getByTestId('sort-drawer');
     const choose = async (label: string) => {
       await page.locator('.sort-filtering-button').click();
@@ -147,24 +142,24 @@ test.describe('a filtered list with the sort drawer and chips', () => {
       await expect
         .poll(() => listRequests(fixture))
         .toEqual([{ page: '1', limit: '10', category_id: 'cat-snacks', brand_id: undefined, sort }]);
-      await expectHeld(page, 10);
+      await expectGridHolds(shownPage(page), 10);
       if (label === 'Price') expect((await cardIds(page))[0]).toBe('p-mint-drops');
       if (label === 'Name') expect((await cardIds(page))[0]).toBe('p-banana-chips');
     }
 
     // The entry already chosen: the drawer closes and the grid keeps its pages.
     await scrollToEnd(shownPage(page));
-    await expectHeld(page, 20);
+    await expectGridHolds(shownPage(page), 20);
     await fixture.clearRequests();
     await choose('Best selling');
     await settled(page);
     expect(await listRequests(fixture)).toEqual([]);
-    await expectHeld(page, 20);
+    await expectGridHolds(shownPage(page), 20);
   });
 
   test('sub-category and brand chips narrow the grid, each change from page 1', async ({ page, fixture }) => {
     await mountSnacks(page);
-    await expectHeld(page, 10);
+    await expectGridHolds(shownPage(page), 10);
     const chip = (id: string) => page.locator(`.category-chip[data-category-id="${id}"]`);
     const brand = (id: string) => page.locator(`.brand-chip[data-brand-id="${id}"]`);
     const steps: [() => Promise<void>, string, string | undefined, number][] = [
@@ -182,7 +177,7 @@ test.describe('a filtered list with the sort drawer and chips', () => {
         .toEqual([
           { page: '1', limit: '10', category_id: category, brand_id: brandId, sort: { top_sale: 'DESC' } },
         ]);
-      await expectHeld(page, count);
+      await expectGridHolds(shownPage(page), count);
     }
     await expect(page.locator('.category-chip.selected')).toHaveCount(0);
     await expect(page.locator('.brand-chip.selected')).toHaveCount(0);
@@ -190,14 +185,14 @@ test.describe('a filtered list with the sort drawer and chips', () => {
 
   test('a filter change drops the pages already loaded', async ({ page }) => {
     await mountSnacks(page);
-    await expectHeld(page, 10);
+    await expectGridHolds(shownPage(page), 10);
     await scrollToEnd(shownPage(page));
-    await expectHeld(page, 20);
+    await expectGridHolds(shownPage(page), 20);
     await page.locator('.brand-chip[data-brand-id="b-tonle-treats"]').click();
     await expect(page.locator('.brand-chip.selected')).toHaveText('Tonle Treats');
-    await expectHeld(page, 10);
+    await expectGridHolds(shownPage(page), 10);
     await scrollToEnd(shownPage(page));
-    await expectHeld(page, 11);
+    await expectGridHolds(shownPage(page), 11);
   });
 });
 
@@ -220,7 +215,7 @@ test.describe('the product list page of a link', () => {
     await expect(listPage.locator('ion-title')).toHaveText('ទំនិញថ្មី');
     // Start-up comes back to the address as opened, not to one rebuilt from the translated title.
     expect(new URL(page.url()).search).toBe('?title=new-arrivals&type=new');
-    await expectHeld(page, 10);
+    await expectGridHolds(shownPage(page), 10);
     const firstPages = await fixture.requests({ path: LIST });
     expect(firstPages.map((r) => [r.query.type, r.query.page, r.query.sort])).toContainEqual([
       'new',
@@ -229,7 +224,7 @@ test.describe('the product list page of a link', () => {
     ]);
     await fixture.clearRequests();
     await scrollToEnd(shownPage(page));
-    await expectHeld(page, 20);
+    await expectGridHolds(shownPage(page), 20);
     const asked = await fixture.requests({ path: LIST });
     expect(asked.map((r) => [r.query.type, r.query.page, r.query.sort])).toEqual([['new', '2', undefined]]);
     const first = cards(page).first();
@@ -240,7 +235,7 @@ test.describe('the product list page of a link', () => {
 
   test('the sort of a link goes out as given', async ({ page, fixture }) => {
     await page.goto('/home/product?sort=price&sortAction=ASC&category_id=cat-candy');
-    await expectHeld(page, 10);
+    await expectGridHolds(shownPage(page), 10);
     const [request] = await fixture.requests({ path: LIST });
     expect(request.query).toMatchObject({ sort: { price: 'ASC' }, category_id: 'cat-candy' });
   });
@@ -297,7 +292,7 @@ test.describe('the customer lists', () => {
 test('a product list scrolled to its end offers the way back to the top', async ({ page }) => {
   await useLocale(page, 'en-US');
   await page.goto('/home/product?title=new-arrivals&type=new');
-  await expectHeld(page, 10);
+  await expectGridHolds(shownPage(page), 10);
   await scrollToEnd(shownPage(page));
   await expect(shownPage(page).locator('ion-fab-button')).toBeVisible();
 });
@@ -308,7 +303,7 @@ test('a list left under a pushed page asks for no more pages, and is where it wa
 }) => {
   await useLocale(page, 'en-US');
   await page.goto('/home/product?category_id=cat-snacks');
-  await expectHeld(page, 10);
+  await expectGridHolds(shownPage(page), 10);
   await settled(page);
   // Page 2 is still on its way when the customer taps a card.
   await fixture.setFault({ path: LIST, query: { page: '2' }, delay: 1500, times: 1 });

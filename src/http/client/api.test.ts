@@ -91,6 +91,29 @@ describe('headers', () => {
     ]);
   });
 
+  it.each([
+    ['Temporal names the zone', () => 'Asia/Phnom_Penh', 'Asia/Phnom_Penh', 0, -401],
+    ['Temporal names none', () => '', 'Asia/Bangkok', 1, -402],
+    ['no Temporal', undefined, 'Asia/Bangkok', 1, -403],
+  ])('the zone header when %s', async (_, timeZoneId, expected, formatters, offset) => {
+    const { requests } = stubHttp(() => ({ data: { data: 1 } }));
+    // A new offset for each case, so no zone read before is reused.
+    vi.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(offset);
+    const formatter = vi
+      .spyOn(Intl, 'DateTimeFormat')
+      .mockImplementation(
+        () => ({ resolvedOptions: () => ({ timeZone: 'Asia/Bangkok' }) }) as unknown as Intl.DateTimeFormat,
+      );
+    vi.stubGlobal('Temporal', timeZoneId ? { Now: { timeZoneId } } : undefined);
+    try {
+      await API.httpRequest(data, '/a');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(lowerKeys(requests[0].headers)['x-timezone-identifier']).toBe(expected);
+    expect(formatter).toHaveBeenCalledTimes(formatters);
+  });
+
   it('an undecodable held token fails the request before sending', async () => {
     const { requests } = stubHttp(() => ({ data: { data: 1 } }));
     UserSecret.instance.initLocalCredential('not-a-token', 'c1');

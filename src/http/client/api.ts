@@ -62,10 +62,23 @@ function setHeader(headers: Record<string, string>, name: string, value: string)
 // is read again only when the device's offset moves.
 let knownZone: { zone: string; offset: number } | undefined;
 
+interface TemporalNow {
+  Now?: { timeZoneId?: () => string };
+}
+
+// The first date formatter loads the platform's locale data (tens of
+// milliseconds on a phone); where the platform has Temporal, it names the same
+// zone without that.
+function platformZone(): string {
+  const temporal = (globalThis as { Temporal?: TemporalNow }).Temporal;
+  const zone = temporal?.Now?.timeZoneId?.();
+  return zone || Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
 function deviceTimeZone(): string {
   const offset = new Date().getTimezoneOffset();
   if (knownZone?.offset === offset) return knownZone.zone;
-  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const zone = platformZone();
   if (!zone) throw new Error('The platform reports no time zone');
   knownZone = { zone, offset };
   return zone;

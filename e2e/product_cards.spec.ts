@@ -39,3 +39,70 @@ test('a card without a price draws an empty box; the rest of the page works', as
     'Out of stock',
   );
 });
+
+test('both kinds of card take their looks from their stylesheets', async ({ page }) => {
+  await showCards(page, 'en-US');
+  const small = (id: string) =>
+    page.locator(`[data-testid="catalogue-small-cards"] [data-product-id="${id}"]`);
+  const parts = [
+    // [what, part, box size, computed styles]
+    ['normal card', card(page, 'p-water-500'), null, { borderTopLeftRadius: '10px', borderTopWidth: '1px' }],
+    [
+      'normal card: add button',
+      card(page, 'p-water-500').locator('.product-card-add'),
+      [34, 34],
+      { borderTopLeftRadius: '17px' },
+    ],
+    [
+      'normal card: price band',
+      card(page, 'p-water-500').locator('.product-card-band'),
+      null,
+      { display: 'flex', minHeight: '56px' },
+    ],
+    [
+      'normal card: name',
+      card(page, 'p-water-500').locator('.product-card-name'),
+      null,
+      { textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+    ],
+    [
+      'normal card: discount badge',
+      card(page, 'p-jasmine-rice').locator('[data-badge="discount"]'),
+      null,
+      { fontSize: '12px', display: 'inline-flex' },
+    ],
+    [
+      'normal card: tag',
+      card(page, 'p-water-500').locator('.product-detail-new-tag').first(),
+      null,
+      { display: 'inline-flex', borderTopLeftRadius: '2px' },
+    ],
+    ['small card', small('p-water-500'), [92, 122], { borderTopWidth: '0px', borderTopLeftRadius: '10px' }],
+    [
+      'small card: add button',
+      small('p-water-500').locator('.product-card-add'),
+      [20, 20],
+      { position: 'absolute' },
+    ],
+    [
+      'small card: discount badge',
+      small('p-jasmine-rice').locator('[data-badge="discount"]'),
+      null,
+      { fontSize: '8px' },
+    ],
+  ] as const;
+  for (const [what, part, size, styles] of parts) {
+    const drawn = await part.evaluate((el, names) => {
+      const style = getComputedStyle(el);
+      const box = el.getBoundingClientRect();
+      return {
+        size: [Math.round(box.width), Math.round(box.height)],
+        styles: Object.fromEntries(
+          names.map((n) => [n, style.getPropertyValue(n.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`))]),
+        ),
+      };
+    }, Object.keys(styles));
+    expect(drawn.styles, what).toEqual(styles);
+    if (size) expect(drawn.size, what).toEqual(size);
+  }
+});

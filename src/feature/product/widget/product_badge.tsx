@@ -5,6 +5,7 @@ import type { LinearGradient } from '@/widgets/decorative/gradient_text';
 import type { ProductModel } from '../model/product_model';
 import { AutoVerticalCarousel } from './auto_vertical_carousel';
 import { gradientCss, ProductColors } from './product_colors';
+import './product_badge.css';
 
 interface Badge {
   kind: 'discount' | 'out-of-stock';
@@ -44,24 +45,9 @@ export function ProductBadgeStrips(props: ProductBadgeProps & { t: TFunction }) 
   const strips = badges.map((badge) => (
     <span
       key={badge.kind}
-      className="product-badge"
+      className={small ? 'product-badge product-badge--small' : 'product-badge'}
       data-badge={badge.kind}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        height,
-        maxWidth: '100%',
-        padding: small ? '0 4px' : '0 8px',
-        boxSizing: 'border-box',
-        background: gradientCss(badge.gradient),
-        borderRadius: small ? '0 6px 6px 0' : '0 10px 10px 0',
-        color: '#FFFFFF',
-        fontSize: small ? 8 : 12,
-        fontWeight: 600,
-        lineHeight: 1,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-      }}
+      style={{ height, backgroundImage: gradientCss(badge.gradient) }}
     >
       {badge.text}
     </span>

@@ -83,7 +83,7 @@ describe('ProductCard prices', () => {
     expect(textOf('.product-card-saving')).toBe('Save $0.60');
     expect(part('.product-card-saving')).toHaveStyle({ color: 'rgb(255, 255, 255)' });
     expect(part('.product-card-band')?.getAttribute('data-band')).toBe('red');
-    expect(part('.product-card-add')).toHaveStyle({ background: 'rgb(255, 255, 255)' });
+    expect(part('.product-card-add')).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
   });
 
   it('a promoted offer that is no tier: red price, struck price, red saving on the green band, discount badge', () => {

@@ -17,9 +17,9 @@ import { ProductBadgeStrips } from './product_badge';
 import { cardMoney, packLine } from '../model/product_pricing';
 import { gradientCss, ProductColors } from './product_colors';
 import { ProductTagCarousel } from './product_tag_carousel';
+import './product_card.css';
 
 export const DEFAULT_PRODUCT_CARD_WIDTH = 170;
-const LATIN_FONT = 'GoogleInter';
 
 /** Pushes the product page; an id that would leave its path segment opens nothing. */
 export function openProductPage(product: ProductModel): void {
@@ -37,17 +37,10 @@ function PackSizeMark({ product, size }: { product: ProductModel; size: number }
       style={{
         minWidth: size,
         height: size,
-        padding: '0 3px',
-        boxSizing: 'border-box',
         borderRadius: size / 2,
-        background: ProductColors.redText,
+        backgroundColor: ProductColors.redText,
         color: AppColors.white,
-        fontFamily: LATIN_FONT,
         fontSize: size * 0.42,
-        fontWeight: 600,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
     >
       x{quantity}
@@ -64,24 +57,11 @@ function SavingLabel(props: {
 }) {
   return (
     <span
-      className="product-card-saving"
+      className={`product-card-saving${props.small ? ' product-card-saving--small' : ''}${props.flex ? ' product-card-saving--flex' : ''}`}
       style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: props.small ? 12 : 20,
         maxWidth: props.width,
-        flex: props.flex ? 1 : undefined,
-        minWidth: 0,
-        padding: '0 4px',
-        boxSizing: 'border-box',
-        borderRadius: 4,
-        background: props.dark ? 'rgba(0, 0, 0, 0.25)' : ProductColors.faintRed,
+        backgroundColor: props.dark ? 'rgba(0, 0, 0, 0.25)' : ProductColors.faintRed,
         color: props.dark ? AppColors.white : AppColors.googleRed,
-        fontSize: props.small ? 7 : 9,
-        fontWeight: 600,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
       }}
     >
       {props.text}
@@ -97,29 +77,18 @@ function NormalPriceColumn({ product, t }: { product: ProductModel; t: TFunction
   const price = `${figures.price} `;
   const priceColor = tierOffer ? AppColors.white : promoted ? ProductColors.redText : AppColors.primary;
   return (
-    <div
-      className="product-card-price"
-      style={{ display: 'flex', flexDirection: 'column', minWidth: 0, gap: 2 }}
-    >
+    <div className="product-card-price product-card-price--normal">
       {tierOffer && (
-        <span className="product-card-buy-more" style={{ fontSize: 10, color: AppColors.white }}>
+        <span className="product-card-buy-more" style={{ color: AppColors.white }}>
           {t('buy-more-than')} {offer!.option?.valueToDisplay ?? ''}
         </span>
       )}
-      <span className="product-card-offer-price" style={{ fontWeight: 700, fontSize: 18, color: priceColor }}>
+      <span className="product-card-offer-price" style={{ color: priceColor }}>
         {price}
       </span>
       {promoted && (
-        <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
-          <span
-            className="product-card-struck-price"
-            style={{
-              fontFamily: LATIN_FONT,
-              textDecoration: 'line-through',
-              fontSize: 11,
-              color: tierOffer ? '#F5F5F5' : '#9E9E9E',
-            }}
-          >
+        <span className="product-card-struck-line">
+          <span className="product-card-struck-price" style={{ color: tierOffer ? '#F5F5F5' : '#9E9E9E' }}>
             {figures.struck}
           </span>
           <SavingLabel text={`${t('save-price')} ${figures.saving}`} dark={tierOffer} width={60} />
@@ -133,25 +102,15 @@ function AddButton({ tierOffer, onPress, t }: { tierOffer: boolean; onPress: () 
   return (
     <button
       type="button"
-      className="product-card-add"
+      className="product-card-add product-card-add--normal"
       aria-label={t('add-to-cart')}
       onClick={(e) => {
         e.stopPropagation();
         onPress();
       }}
       style={{
-        width: 34,
-        height: 34,
-        minWidth: 34,
-        borderRadius: 17,
-        border: 'none',
-        padding: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: tierOffer ? AppColors.white : AppColors.primary,
+        backgroundColor: tierOffer ? AppColors.white : AppColors.primary,
         color: tierOffer ? ProductColors.redText : AppColors.white,
-        cursor: 'pointer',
       }}
     >
       <CartPlusGlyph />
@@ -188,65 +147,30 @@ function NormalCard({ product, width, onAddToCart, t, locale }: CardBodyProps) {
   const tierOffer = product.bestOption?.isPriceTierPromotion ?? false;
   const tags = props?.tags ?? [];
   const band: CSSProperties = tierOffer
-    ? { background: gradientCss(ProductColors.redGradient) }
-    : { background: ProductColors.paleGreenBand };
+    ? { backgroundImage: gradientCss(ProductColors.redGradient) }
+    : { backgroundColor: ProductColors.paleGreenBand };
   return (
-    <div
-      className="product-card-body"
-      style={{ width, height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white }}
-    >
-      <div style={{ position: 'relative', width, height: width, flex: 'none' }}>
+    <div className="product-card-body product-card-body--normal" style={{ width }}>
+      <div className="product-card-picture" style={{ width, height: width }}>
         <ImageLoader
           url={ImageService.imageHandling(props?.thumbnail)}
           fit="contain"
           width="100%"
           height="100%"
         />
-        <div style={{ position: 'absolute', left: 0, right: 0, top: 8 }}>
+        <div className="product-card-badges-at">
           <ProductBadgeStrips product={product} layout={ProductCardTypeEnum.normal} t={t} />
         </div>
-        <div style={{ position: 'absolute', right: '15%', bottom: '15%' }}>
+        <div className="product-card-pack-at">
           <PackSizeMark product={product} size={26} />
         </div>
       </div>
-      <div style={{ padding: '4px 8px 0', display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
-        <div style={{ height: 18 }}>{tags.length > 0 && <ProductTagCarousel tags={tags} small />}</div>
-        <div
-          className="product-card-name"
-          style={{ fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-        >
-          {nameByLang(locale, props?.name, props?.nameKh)}
-        </div>
-        <div
-          className="product-card-pack-line"
-          style={{
-            fontFamily: LATIN_FONT,
-            fontWeight: 700,
-            fontSize: 12,
-            minHeight: 16,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {packLine(product)}
-        </div>
+      <div className="product-card-text">
+        <div className="product-card-tags">{tags.length > 0 && <ProductTagCarousel tags={tags} small />}</div>
+        <div className="product-card-name">{nameByLang(locale, props?.name, props?.nameKh)}</div>
+        <div className="product-card-pack-line">{packLine(product)}</div>
       </div>
-      <div
-        className="product-card-band"
-        data-band={tierOffer ? 'red' : 'green'}
-        style={{
-          ...band,
-          marginTop: 'auto',
-          padding: '6px 8px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: 4,
-          minHeight: 56,
-          boxSizing: 'border-box',
-        }}
-      >
+      <div className="product-card-band" data-band={tierOffer ? 'red' : 'green'} style={band}>
         <ErrorBoundary>
           <NormalPriceColumn product={product} t={t} />
         </ErrorBoundary>
@@ -261,21 +185,15 @@ function SmallPriceColumn({ product, t }: { product: ProductModel; t: TFunction 
   const promoted = offer?.isPromoted ?? false;
   const figures = cardMoney(product);
   return (
-    <div
-      className="product-card-price"
-      style={{ display: 'flex', flexDirection: 'column', minWidth: 0, paddingTop: 1 }}
-    >
+    <div className="product-card-price product-card-price--small">
       <GradientText
         text={`${figures.price} `}
         gradient={ProductColors.greenGradient}
         style={{ fontWeight: 700, fontSize: 13, lineHeight: '16px' }}
       />
       {promoted && (
-        <span style={{ display: 'flex', alignItems: 'center', gap: 2, minWidth: 0 }}>
-          <span
-            className="product-card-struck-price"
-            style={{ textDecoration: 'line-through', fontSize: 8, lineHeight: '12px', color: '#9E9E9E' }}
-          >
+        <span className="product-card-struck-line">
+          <span className="product-card-struck-price" style={{ color: '#9E9E9E' }}>
             {figures.struck}
           </span>
           <SavingLabel text={`${t('save')} ${offer!.promotionAsString ?? ''}`} dark={false} flex small />
@@ -288,46 +206,29 @@ function SmallPriceColumn({ product, t }: { product: ProductModel; t: TFunction 
 function SmallCard({ product, onAddToCart, t }: CardBodyProps) {
   const props = product.product;
   return (
-    <div
-      className="product-card-body"
-      style={{ width: 92, height: 122, display: 'flex', flexDirection: 'column' }}
-    >
-      <div style={{ position: 'relative', width: 92, height: 92, flex: 'none' }}>
+    <div className="product-card-body product-card-body--small">
+      <div className="product-card-picture">
         <ImageLoader
           url={ImageService.imageHandling(props?.thumbnail)}
           fit="cover"
           width="100%"
           height="100%"
         />
-        <div style={{ position: 'absolute', left: 0, right: 0, top: 4 }}>
+        <div className="product-card-badges-at">
           <ProductBadgeStrips product={product} layout={ProductCardTypeEnum.small} t={t} />
         </div>
-        <div style={{ position: 'absolute', left: '10%', bottom: '10%' }}>
+        <div className="product-card-pack-at">
           <PackSizeMark product={product} size={18} />
         </div>
         <button
           type="button"
-          className="product-card-add"
+          className="product-card-add product-card-add--small"
           aria-label={t('add-to-cart')}
           onClick={(e) => {
             e.stopPropagation();
             onAddToCart();
           }}
-          style={{
-            position: 'absolute',
-            right: '10%',
-            bottom: '10%',
-            width: 20,
-            height: 20,
-            borderRadius: 10,
-            border: 'none',
-            padding: 0,
-            background: AppColors.primary,
-            color: AppColors.white,
-            fontSize: 16,
-            lineHeight: '20px',
-            cursor: 'pointer',
-          }}
+          style={{ backgroundColor: AppColors.primary, color: AppColors.white }}
         >
           +
         </button>
@@ -379,17 +280,7 @@ export function ProductCard(props: {
       onKeyDown={(e) => {
         if (e.key === 'Enter') onTap();
       }}
-      style={{
-        width,
-        minWidth: width,
-        flex: 'none',
-        height: type === ProductCardTypeEnum.small ? 122 : '100%',
-        borderRadius: 10,
-        overflow: 'hidden',
-        cursor: 'pointer',
-        boxSizing: 'border-box',
-        border: type === ProductCardTypeEnum.normal ? '1px solid #EEEEEE' : undefined,
-      }}
+      style={{ width, minWidth: width }}
     >
       <ErrorBoundary>{body}</ErrorBoundary>
     </div>

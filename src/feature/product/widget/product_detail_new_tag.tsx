@@ -3,6 +3,7 @@ import { insetsToCss, type EdgeInsets } from '@vaxo_kit/widget_extension';
 import type { LinearGradient } from '@/widgets/decorative/gradient_text';
 import { AppColors } from '@/widgets/theme/app_colors';
 import { gradientCss } from './product_colors';
+import './product_detail_new_tag.css';
 
 /** A small label: the child in a box with corners rounded by 2. */
 export function ProductDetailNewTag(props: {
@@ -17,12 +18,10 @@ export function ProductDetailNewTag(props: {
     <span
       className="product-detail-new-tag"
       style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        borderRadius: 2,
-        background: props.gradient ? gradientCss(props.gradient) : (props.color ?? AppColors.lightGreen20),
+        ...(props.gradient
+          ? { backgroundImage: gradientCss(props.gradient) }
+          : { backgroundColor: props.color ?? AppColors.lightGreen20 }),
         padding: insetsToCss(props.padding ?? { left: 6, right: 6, top: 2, bottom: 2 }),
-        boxSizing: 'border-box',
         ...props.style,
       }}
     >

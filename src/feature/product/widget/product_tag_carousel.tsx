@@ -3,6 +3,7 @@ import { AppColors } from '@/widgets/theme/app_colors';
 import type { ProductTagModel } from '../model/product_tag_model';
 import { AutoVerticalCarousel } from './auto_vertical_carousel';
 import { ProductDetailNewTag } from './product_detail_new_tag';
+import './product_tag_carousel.css';
 
 /** The product's tags: one fixed label, or a carousel that shows them in turn. */
 export function ProductTagCarousel(props: { tags: readonly ProductTagModel[]; small?: boolean }) {
@@ -13,10 +14,7 @@ export function ProductTagCarousel(props: { tags: readonly ProductTagModel[]; sm
       key={tag.id ?? i}
       padding={small ? { left: 4, right: 4, top: 1, bottom: 1 } : undefined}
     >
-      <span
-        className="product-tag-text"
-        style={{ fontWeight: 600, fontSize: small ? 10 : 12, color: AppColors.primary, whiteSpace: 'nowrap' }}
-      >
+      <span className="product-tag-text" style={{ fontSize: small ? 10 : 12, color: AppColors.primary }}>
         {nameByLang(tag.tag.tag, tag.tag.tagKh)}
       </span>
     </ProductDetailNewTag>

@@ -38,8 +38,6 @@ function PackSizeMark({ product, size }: { product: ProductModel; size: number }
         minWidth: size,
         height: size,
         borderRadius: size / 2,
-        backgroundColor: ProductColors.redText,
-        color: AppColors.white,
         fontSize: size * 0.42,
       }}
     >
@@ -79,7 +77,7 @@ function NormalPriceColumn({ product, t }: { product: ProductModel; t: TFunction
   return (
     <div className="product-card-price product-card-price--normal">
       {tierOffer && (
-        <span className="product-card-buy-more" style={{ color: AppColors.white }}>
+        <span className="product-card-buy-more">
           {t('buy-more-than')} {offer!.option?.valueToDisplay ?? ''}
         </span>
       )}
@@ -193,9 +191,7 @@ function SmallPriceColumn({ product, t }: { product: ProductModel; t: TFunction 
       />
       {promoted && (
         <span className="product-card-struck-line">
-          <span className="product-card-struck-price" style={{ color: '#9E9E9E' }}>
-            {figures.struck}
-          </span>
+          <span className="product-card-struck-price">{figures.struck}</span>
           <SavingLabel text={`${t('save')} ${offer!.promotionAsString ?? ''}`} dark={false} flex small />
         </span>
       )}
@@ -228,7 +224,6 @@ function SmallCard({ product, onAddToCart, t }: CardBodyProps) {
             e.stopPropagation();
             onAddToCart();
           }}
-          style={{ backgroundColor: AppColors.primary, color: AppColors.white }}
         >
           +
         </button>

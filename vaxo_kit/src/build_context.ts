@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 /**
  * What a view hands to helpers that may finish after the view has gone (dialogs,
@@ -19,7 +19,7 @@ export function useBuildContext(): BuildContext {
       },
     };
   }
-  useEffect(() => {
+  useLayoutEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { startTransition, useLayoutEffect } from 'react';
+import { createRoot } from 'react-dom/client';
 import { FutureManager, FutureManagerError } from './future_manager';
 import type { BuildContext } from '@vaxo_kit/build_context';
 import { FutureManagerBuilder, VaxoManagerProvider } from './future_manager_builder';
@@ -127,5 +129,39 @@ describe('FutureManagerBuilder', () => {
     expect(context.mounted).toBe(false);
     await m.refresh();
     expect(provider.onError).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a failure that lands before the commit that mounted it has run its passive effects', async () => {
+    // Outside act(): React runs a transition's passive effects in a later task,
+    // while a load started in a layout effect can fail within microtasks.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const m = new FutureManager<string>();
+    const provider = providerProps();
+    const mountedWhenReported: boolean[] = [];
+    provider.onError.mockImplementation((_, context) => mountedWhenReported.push(context.mounted));
+    function Owner() {
+      useLayoutEffect(() => void m.asyncOperation(() => Promise.reject(new Error('420'))), []);
+      return <FutureManagerBuilder futureManager={m} ready={ready} />;
+    }
+    const host = document.createElement('div');
+    const root = createRoot(host);
+    try {
+      startTransition(() =>
+        root.render(
+          <VaxoManagerProvider {...provider}>
+            <Owner />
+          </VaxoManagerProvider>,
+        ),
+      );
+      await vi.waitFor(() => expect(host.textContent).toContain('app error: Error: 420'));
+      expect(provider.onError).toHaveBeenCalledTimes(1);
+      // The handler's log-out checks that the view reporting it is shown.
+      expect(mountedWhenReported).toEqual([true]);
+    } finally {
+      root.unmount();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { useBuildContext, type BuildContext } from '@vaxo_kit/build_context';
 import { useWatch } from '@vaxo_kit/change_notifier';
@@ -78,7 +78,9 @@ export function FutureManagerBuilder<T>(props: FutureManagerBuilderProps<T>): Re
   latest.current = { provider, onError: props.onError };
   const context = useBuildContext();
 
-  useEffect(() => {
+  // Listening from the commit that mounts the builder: an owner may start the load
+  // in that commit's layout effects, and a passive effect can run after it failed.
+  useLayoutEffect(() => {
     const processState = manager.processingState;
     const remove = processState.addListener(() => {
       if (processState.value !== ManagerProcessState.error) return;

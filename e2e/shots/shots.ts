@@ -18,7 +18,18 @@ export async function shot(target: Page | Locator, name: string, { loading = fal
   const page = 'goto' in target ? target : target.page();
   await page.evaluate(() => document.fonts.ready);
   if (!loading) {
-    await expect(page.locator('.image-loader[data-state="loading"]')).toHaveCount(0);
+    // Pictures off screen are asked for only once scrolled near: wait for those in view.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            [...document.querySelectorAll('.image-loader[data-state="loading"]')].filter((e) => {
+              const box = e.getBoundingClientRect();
+              return box.width > 0 && box.bottom > 0 && box.top < innerHeight;
+            }).length,
+        ),
+      )
+      .toBe(0);
     await settled(page);
   }
   fs.mkdirSync(DIR, { recursive: true });

@@ -301,6 +301,8 @@ export default function HomePageCopy() {
   const home = useOwned(() => new HomeProvider({ homeScrollController: bottom?.homeScrollController }));
   const running = useSelectProvider(WebUtilProvider, (p) => p.running);
   useWelcomePopUp(context);
+  // The sections are drawn after this commit; their requests need not wait for them.
+  useLayoutEffect(() => home.sendAhead(), [home]);
   return (
     <HomeProviderContext.Provider value={home}>
       <div className="home-page" data-page="HomePageCopy" data-running={running}>

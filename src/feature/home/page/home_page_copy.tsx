@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useDeferredValue, useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useBuildContext, type BuildContext } from '@vaxo_kit/build_context';
 import { useSelect } from '@vaxo_kit/change_notifier';
 import { useSelectProvider } from '@vaxo_kit/notifier_registry';
@@ -245,40 +245,21 @@ function PopularItems() {
   );
 }
 
-/**
- * Starts the home's loads in the commit that mounts the sections: each
- * section's builder listens from that commit on, so none misses a failure
- * that comes before it is drawn (an expired session is handled through them).
- */
-function StartLoads() {
-  const home = useHomeProvider();
-  useLayoutEffect(() => home.start(), [home]);
-  return null;
-}
-
 function NormalBody({ bottom }: { bottom: BottomNavigationProvider | null }) {
   const home = useHomeProvider();
   const loggedIn = useSelectProvider(AuthProvider, (p) => p.isLoggedIn);
   const displaySnackbar = useSelectProvider(OrderProvider, (p) => p.displaySnackbar);
   const progressBarHeight = useOrderProgressBarHeight();
-  // The router draws an entering page in one pass that blocks the main thread:
-  // it draws the app bar, and the sections follow in a pass that yields.
-  const sectionsShown = useDeferredValue(true, false);
   return (
     <>
       <IonContent ref={bottom?.homeScrollController.attach} className="home-page__content">
         <PullToRefresh onRefresh={() => home.refresh()} />
         <div className="home-page__list" data-signed-in={loggedIn}>
           <HomeAppBar bottom={bottom} />
-          {sectionsShown && (
-            <>
-              {loggedIn ? <SignedInSections /> : <GuestSections />}
-              <HomePageTabBarPersistentHeaderDelegate />
-              <PinCategories />
-              <PopularItems />
-              <StartLoads />
-            </>
-          )}
+          {loggedIn ? <SignedInSections /> : <GuestSections />}
+          <HomePageTabBarPersistentHeaderDelegate />
+          <PinCategories />
+          <PopularItems />
           <div className="home-page__end" style={{ height: HOME_END_SPACE + progressBarHeight }} />
         </div>
       </IonContent>
@@ -301,19 +282,13 @@ export default function HomePageCopy() {
   const home = useOwned(() => new HomeProvider({ homeScrollController: bottom?.homeScrollController }));
   const running = useSelectProvider(WebUtilProvider, (p) => p.running);
   useWelcomePopUp(context);
-  // The sections are drawn after this commit; their requests need not wait for them.
-  useLayoutEffect(() => home.sendAhead(), [home]);
+  // Started once the page is committed (a render React throws away starts nothing),
+  // ahead of the requests of the sections below.
+  useLayoutEffect(() => home.start(), [home]);
   return (
     <HomeProviderContext.Provider value={home}>
       <div className="home-page" data-page="HomePageCopy" data-running={running}>
-        {running ? (
-          <NormalBody bottom={bottom} />
-        ) : (
-          <>
-            <HomeMaintenanceBody />
-            <StartLoads />
-          </>
-        )}
+        {running ? <NormalBody bottom={bottom} /> : <HomeMaintenanceBody />}
       </div>
     </HomeProviderContext.Provider>
   );

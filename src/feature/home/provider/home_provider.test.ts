@@ -113,23 +113,6 @@ describe('HomeProvider loads', () => {
     expect(home.slideShowManager.viewState).toBe(ManagerViewState.loading);
   });
 
-  it('sends the requests ahead in the same order without starting a load, and none once started', async () => {
-    home = new HomeProvider({ sources });
-    home.sendAhead();
-    await flush();
-    expect(sources.names()).toEqual(START_ORDER);
-    // Replies sent ahead, failed or not, are the loads' to take: no load has run.
-    for (const call of sources.calls) call.reject(new Error('420'));
-    await flush();
-    expect(home.slideShowManager.viewState).toBe(ManagerViewState.loading);
-    expect(home.slideShowManager.error).toBeUndefined();
-
-    home.start();
-    home.sendAhead();
-    await flush();
-    expect(sources.names(START_ORDER.length)).toEqual(START_ORDER);
-  });
-
   it('refresh runs every load again together, in the refresh order, and notifies once', async () => {
     home = started(new HomeProvider({ sources }));
     await flush();

@@ -10,7 +10,6 @@ import {
   specialProductTypeEnumMap,
 } from '@/constant/enums/special_product_type_enum';
 import { KeyExtension } from '@/extension/widget_extension';
-import { API } from '@/http/client/api';
 import { merchantRepository } from '@/feature/product/repository/merchant_repository';
 import { pinProductCollectionRepository } from '@/feature/pin_product_collection/repository/pin_product_collection_repository';
 import { productBrandRepository } from '@/feature/product_brand/repository/product_brand_repository';
@@ -130,60 +129,38 @@ export class HomeProvider extends ChangeNotifier {
     this.homeScrollController = options.homeScrollController ?? null;
   }
 
-  /** The request behind each load, in the order of the home page. */
-  private requests() {
-    const s = this.sources;
-    return {
-      pinCategory: () => s.getPinProductCategory(),
-      slideShow: () => s.getSlideShow(SlideTypeEnum.SLIDESHOW),
-      wishlist: () => s.fetchWishlist(6, 1),
-      supplier: () => s.getPublicMerchant(6, 1, { sort: 'top_sale', sortAction: 'DESC' }),
-      pinCollection: () => s.getAllPinProductCollection(0),
-      brand: () => s.getAllProductBrand(),
-      newArrival: () => s.getAllProduct(specialProducts(SpecialProductTypeEnum.NEW_ARRIVAL)),
-      middleBanner: () => s.getSlideShow(SlideTypeEnum.MIDDLE_BANNER),
-      lastSale: () => s.getAllProduct(specialProducts(SpecialProductTypeEnum.LAST_SALE)),
-      contactUs: () => s.getSlideShow(SlideTypeEnum.CONTACT_US_BANNER),
-      promotion: () => s.getAllProduct(specialProducts(SpecialProductTypeEnum.PROMOTION)),
-      orderAgain: () => s.reOrderProducts(10, 1),
-    };
-  }
-
-  /**
-   * Sends the loads' requests before `start`, which takes their replies (see
-   * `API.ahead`): the page asks for them before its sections are drawn, and
-   * starts the loads once the sections' views listen to them.
-   */
-  sendAhead(): void {
-    if (this.started || this.isDisposed) return;
-    const requests = Object.values(this.requests());
-    void API.ahead(() => Promise.all(requests.map((send) => send())));
-  }
-
   /** Starts every load once, in the order of the home page, without waiting for any. */
   start(): void {
     if (this.started || this.isDisposed) return;
     this.started = true;
-    const r = this.requests();
-    void this.pinCategoryManager.asyncOperation(() => this.loadPinCategories(r.pinCategory));
-    void this.slideShowManager.asyncOperation(r.slideShow);
-    void this.wishlistManager.asyncOperation(r.wishlist);
-    void this.supplierManager.asyncOperation(r.supplier);
-    void this.pinCollectionManager.asyncOperation(async () => [...(await r.pinCollection())].reverse());
-    void this.brandManager.asyncOperation(r.brand);
-    void this.newArrivalManager.asyncOperation(r.newArrival);
-    void this.middleBannerManager.asyncOperation(r.middleBanner);
-    void this.lastSaleManager.asyncOperation(r.lastSale);
-    void this.contactUsManager.asyncOperation(r.contactUs);
-    void this.promotionManager.asyncOperation(r.promotion);
-    void this.orderAgainManager.asyncOperation(() => this.loadOrderAgain(r.orderAgain));
+    const s = this.sources;
+    void this.pinCategoryManager.asyncOperation(() => this.loadPinCategories());
+    void this.slideShowManager.asyncOperation(() => s.getSlideShow(SlideTypeEnum.SLIDESHOW));
+    void this.wishlistManager.asyncOperation(() => s.fetchWishlist(6, 1));
+    void this.supplierManager.asyncOperation(() =>
+      s.getPublicMerchant(6, 1, { sort: 'top_sale', sortAction: 'DESC' }),
+    );
+    void this.pinCollectionManager.asyncOperation(async () =>
+      [...(await s.getAllPinProductCollection(0))].reverse(),
+    );
+    void this.brandManager.asyncOperation(() => s.getAllProductBrand());
+    void this.newArrivalManager.asyncOperation(() =>
+      s.getAllProduct(specialProducts(SpecialProductTypeEnum.NEW_ARRIVAL)),
+    );
+    void this.middleBannerManager.asyncOperation(() => s.getSlideShow(SlideTypeEnum.MIDDLE_BANNER));
+    void this.lastSaleManager.asyncOperation(() =>
+      s.getAllProduct(specialProducts(SpecialProductTypeEnum.LAST_SALE)),
+    );
+    void this.contactUsManager.asyncOperation(() => s.getSlideShow(SlideTypeEnum.CONTACT_US_BANNER));
+    void this.promotionManager.asyncOperation(() =>
+      s.getAllProduct(specialProducts(SpecialProductTypeEnum.PROMOTION)),
+    );
+    void this.orderAgainManager.asyncOperation(() => this.loadOrderAgain());
   }
 
-  private async loadPinCategories(
-    send: () => Promise<PinProductCategoryModel[]>,
-  ): Promise<PinProductCategoryModel[]> {
+  private async loadPinCategories(): Promise<PinProductCategoryModel[]> {
     const run = ++this.pinRun;
-    const list = await send();
+    const list = await this.sources.getPinProductCategory();
     // An older answer that arrives after a newer run started changes nothing.
     if (run === this.pinRun && !this.isDisposed) this.followPinCount(list.length);
     return list;
@@ -203,9 +180,9 @@ export class HomeProvider extends ChangeNotifier {
     }
   }
 
-  private async loadOrderAgain(send: () => Promise<ProductModel[]>): Promise<ProductModel[]> {
+  private async loadOrderAgain(): Promise<ProductModel[]> {
     const run = ++this.orderAgainRun;
-    const list = await send();
+    const list = await this.sources.reOrderProducts(10, 1);
     if (run === this.orderAgainRun && !this.isDisposed) {
       this.orderAgainScrollController?.dispose();
       const controller = new ScrollController('horizontal');

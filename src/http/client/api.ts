@@ -100,6 +100,8 @@ function toReply(response: AxiosResponse): HttpReply {
 
 const BODYLESS_METHODS = new Set(['get', 'head']);
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** How long a reply asked for ahead waits for the page's own request. */
 export const AHEAD_TTL_MS = 15_000;
 
@@ -225,7 +227,13 @@ export abstract class API {
       const early = key ? takeAhead(key) : undefined;
       if (early) {
         const taken = early.map === map ? early.value : early.response.then((reply) => map(toReply(reply)));
-        return (await taken) as T;
+        try {
+          return (await taken) as T;
+        } finally {
+          // A reply in hand answers in a task of its own, as one from the network
+          // does: loads that take theirs at once would draw in one long task.
+          await nextTask();
+        }
       }
       return await map(toReply(await send()));
     } catch (error) {

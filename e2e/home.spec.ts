@@ -200,6 +200,23 @@ test('the home loads go out in order, and a pull-to-refresh runs them again toge
   expect((await fixture.requests()).filter((r) => loggedLoad(r) !== null)).toHaveLength(24);
 });
 
+test('a cold start asks for the home loads before the page is built, ahead of its pop-up', async ({
+  page,
+}) => {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/slidebar/all' && url.searchParams.get('type') === 'pop_up')
+      sent.push('pop-up');
+    const load = requestLoad(request);
+    if (load) sent.push(load);
+  });
+  await openHome(page);
+  await expect(home(page).locator('[data-section="NewArrival"] .product-card')).toHaveCount(4);
+  // Each once: the page's loads take the replies sent ahead.
+  expect(sent).toEqual([...START_ORDER, 'pop-up']);
+});
+
 test('a guest sees the guest layout, with collection thumbnails and no banner', async ({ page, fixture }) => {
   await openHome(page);
   await expect(home(page).locator('.home-sections')).toHaveAttribute('data-layout', 'guest');

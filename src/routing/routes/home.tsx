@@ -8,6 +8,7 @@ import { loadRootPageWithHome, RootPage } from './root_page';
 import { StartUpGate } from '@/feature/web_util/widget/deeplink_wrapper';
 import { productDetailLocation } from '@/feature/product/page/product_detail_location';
 import { prefetchProductDetail } from '@/feature/product/page/product_detail_prefetch';
+import { prefetchHomeLoads } from '@/feature/home/provider/home_requests';
 import {
   BRAND_PAGE_SIZE,
   FIRST_BRAND_PAGE,
@@ -72,6 +73,7 @@ export const homeRoutes: AppRoute[] = [
     name: 'RootPage',
     page: HomeRootPage,
     preload: loadRootPageWithHome,
+    prefetch: () => prefetchHomeLoads(),
     inputs: (c): RootPageInputs => ({
       initialIndex: 0,
       afterFirstBuild: extraFunction(c, 'after_first_build'),

@@ -7,12 +7,8 @@ import type { PinProductCollectionModel } from '@/feature/pin_product_collection
 import type { PinProductCategoryModel } from '@/feature/product/model/pin_product_category_model';
 import type { ProductModel } from '@/feature/product/model/product_model';
 import type { GetAllProductArgs } from '@/feature/product/repository/product_repository';
-import {
-  GUEST_CONTENT_ABOVE_BAR,
-  HomeProvider,
-  SIGNED_IN_CONTENT_ABOVE_BAR,
-  type HomeSources,
-} from './home_provider';
+import { GUEST_CONTENT_ABOVE_BAR, HomeProvider, SIGNED_IN_CONTENT_ABOVE_BAR } from './home_provider';
+import { prefetchHomeLoads, type HomeSources } from './home_requests';
 
 interface Call {
   name: string;
@@ -111,6 +107,18 @@ describe('HomeProvider loads', () => {
     await flush();
     expect(sources.names()).toEqual(START_ORDER);
     expect(home.slideShowManager.viewState).toBe(ManagerViewState.loading);
+  });
+
+  it("a cold start sends the loads' own requests ahead, in their order, and swallows their failures", async () => {
+    prefetchHomeLoads(sources);
+    await flush();
+    expect(sources.names()).toEqual(START_ORDER);
+    for (const call of sources.calls) call.reject(new Error('420'));
+
+    home = started(new HomeProvider({ sources }));
+    await flush();
+    // The page asks the same requests again, for the replies sent ahead to answer.
+    expect(sources.names(START_ORDER.length)).toEqual(START_ORDER);
   });
 
   it('refresh runs every load again together, in the refresh order, and notifies once', async () => {

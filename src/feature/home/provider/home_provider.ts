@@ -4,55 +4,16 @@ import { ChangeNotifier } from '@vaxo_kit/change_notifier';
 import { easeIn, easeOut, ScrollController } from '@vaxo_kit/scroll_controller';
 import { TabController } from '@vaxo_kit/tab_controller';
 import { FutureManager } from '@vaxo_manager/future_manager';
-import { SlideTypeEnum } from '@/constant/enums/slide_type_enum';
-import {
-  SpecialProductTypeEnum,
-  specialProductTypeEnumMap,
-} from '@/constant/enums/special_product_type_enum';
 import { KeyExtension } from '@/extension/widget_extension';
-import { merchantRepository } from '@/feature/product/repository/merchant_repository';
-import { pinProductCollectionRepository } from '@/feature/pin_product_collection/repository/pin_product_collection_repository';
-import { productBrandRepository } from '@/feature/product_brand/repository/product_brand_repository';
-import { productRepository } from '@/feature/product/repository/product_repository';
-import { slidebarRepository } from '@/feature/slidebar/repository/slidebar_repository';
 import { AuthProvider } from '@/service/auth_provider';
 import type { PublicMerchantModel } from '@/feature/product/model/public_merchant_model';
 import type { PinProductCollectionModel } from '@/feature/pin_product_collection/model/pin_product_collection_model';
 import type { PinProductCategoryModel } from '@/feature/product/model/pin_product_category_model';
 import type { ProductModel } from '@/feature/product/model/product_model';
-import type { GetAllProductArgs } from '@/feature/product/repository/product_repository';
 import type { ProductBrandModel } from '@/feature/product_brand/model/product_brand_model';
 import { PageController } from '@/widgets/navigation/bottom_navigation_provider';
 import type { SlideModel } from '@/feature/slidebar/model/slide_model';
-
-/** The requests behind the home page's loads; the app's repositories by default. */
-export interface HomeSources {
-  getPinProductCategory(): Promise<PinProductCategoryModel[]>;
-  getSlideShow(type: SlideTypeEnum): Promise<SlideModel[]>;
-  fetchWishlist(limit: number, page: number): Promise<ProductModel[]>;
-  getPublicMerchant(
-    limit: number,
-    page: number,
-    query: { sort: string; sortAction: string },
-  ): Promise<PublicMerchantModel[]>;
-  getAllPinProductCollection(limit: number): Promise<PinProductCollectionModel[]>;
-  getAllProductBrand(): Promise<ProductBrandModel[]>;
-  getAllProduct(args: GetAllProductArgs): Promise<ProductModel[]>;
-  reOrderProducts(limit: number, page: number): Promise<ProductModel[]>;
-}
-
-export function defaultHomeSources(): HomeSources {
-  return {
-    getPinProductCategory: () => productRepository().getPinProductCategory(),
-    getSlideShow: (type) => slidebarRepository().getSlideShow(type),
-    fetchWishlist: (limit, page) => productRepository().fetchWishlist(limit, page),
-    getPublicMerchant: (limit, page, query) => merchantRepository().getPublicMerchant(limit, page, query),
-    getAllPinProductCollection: (limit) => pinProductCollectionRepository().getAllPinProductCollection(limit),
-    getAllProductBrand: () => productBrandRepository().getAllProductBrand(),
-    getAllProduct: (args) => productRepository().getAllProduct(args),
-    reOrderProducts: (limit, page) => productRepository().reOrderProducts(limit, page),
-  };
-}
+import { defaultHomeSources, homeRequests, type HomeSources } from './home_requests';
 
 export interface HomeProviderOptions {
   sources?: HomeSources;
@@ -71,12 +32,6 @@ export const SIGNED_IN_CONTENT_ABOVE_BAR = 3372.3734945988354;
 export const GUEST_CONTENT_ABOVE_BAR = 3089.314059027631;
 /** The pinned app bar's height; the bar stops right below it. */
 export const HOME_APP_BAR_HEIGHT = 96;
-
-const SPECIAL_PRODUCT_COUNT = 4;
-
-function specialProducts(type: SpecialProductTypeEnum): GetAllProductArgs {
-  return { type: specialProductTypeEnumMap[type], page: 1, count: SPECIAL_PRODUCT_COUNT };
-}
 
 /** Whether the element is laid out and shown (not inside a hidden tab). */
 function isShown(element: Element | null): boolean {
@@ -133,34 +88,26 @@ export class HomeProvider extends ChangeNotifier {
   start(): void {
     if (this.started || this.isDisposed) return;
     this.started = true;
-    const s = this.sources;
-    void this.pinCategoryManager.asyncOperation(() => this.loadPinCategories());
-    void this.slideShowManager.asyncOperation(() => s.getSlideShow(SlideTypeEnum.SLIDESHOW));
-    void this.wishlistManager.asyncOperation(() => s.fetchWishlist(6, 1));
-    void this.supplierManager.asyncOperation(() =>
-      s.getPublicMerchant(6, 1, { sort: 'top_sale', sortAction: 'DESC' }),
-    );
-    void this.pinCollectionManager.asyncOperation(async () =>
-      [...(await s.getAllPinProductCollection(0))].reverse(),
-    );
-    void this.brandManager.asyncOperation(() => s.getAllProductBrand());
-    void this.newArrivalManager.asyncOperation(() =>
-      s.getAllProduct(specialProducts(SpecialProductTypeEnum.NEW_ARRIVAL)),
-    );
-    void this.middleBannerManager.asyncOperation(() => s.getSlideShow(SlideTypeEnum.MIDDLE_BANNER));
-    void this.lastSaleManager.asyncOperation(() =>
-      s.getAllProduct(specialProducts(SpecialProductTypeEnum.LAST_SALE)),
-    );
-    void this.contactUsManager.asyncOperation(() => s.getSlideShow(SlideTypeEnum.CONTACT_US_BANNER));
-    void this.promotionManager.asyncOperation(() =>
-      s.getAllProduct(specialProducts(SpecialProductTypeEnum.PROMOTION)),
-    );
-    void this.orderAgainManager.asyncOperation(() => this.loadOrderAgain());
+    const r = homeRequests(this.sources);
+    void this.pinCategoryManager.asyncOperation(() => this.loadPinCategories(r.pinCategory));
+    void this.slideShowManager.asyncOperation(r.slideShow);
+    void this.wishlistManager.asyncOperation(r.wishlist);
+    void this.supplierManager.asyncOperation(r.supplier);
+    void this.pinCollectionManager.asyncOperation(async () => [...(await r.pinCollection())].reverse());
+    void this.brandManager.asyncOperation(r.brand);
+    void this.newArrivalManager.asyncOperation(r.newArrival);
+    void this.middleBannerManager.asyncOperation(r.middleBanner);
+    void this.lastSaleManager.asyncOperation(r.lastSale);
+    void this.contactUsManager.asyncOperation(r.contactUs);
+    void this.promotionManager.asyncOperation(r.promotion);
+    void this.orderAgainManager.asyncOperation(() => this.loadOrderAgain(r.orderAgain));
   }
 
-  private async loadPinCategories(): Promise<PinProductCategoryModel[]> {
+  private async loadPinCategories(
+    send: () => Promise<PinProductCategoryModel[]>,
+  ): Promise<PinProductCategoryModel[]> {
     const run = ++this.pinRun;
-    const list = await this.sources.getPinProductCategory();
+    const list = await send();
     // An older answer that arrives after a newer run started changes nothing.
     if (run === this.pinRun && !this.isDisposed) this.followPinCount(list.length);
     return list;
@@ -180,9 +127,9 @@ export class HomeProvider extends ChangeNotifier {
     }
   }
 
-  private async loadOrderAgain(): Promise<ProductModel[]> {
+  private async loadOrderAgain(send: () => Promise<ProductModel[]>): Promise<ProductModel[]> {
     const run = ++this.orderAgainRun;
-    const list = await this.sources.reOrderProducts(10, 1);
+    const list = await send();
     if (run === this.orderAgainRun && !this.isDisposed) {
       this.orderAgainScrollController?.dispose();
       const controller = new ScrollController('horizontal');

@@ -409,22 +409,6 @@ describe('requests sent ahead', () => {
     expect(requests).toHaveLength(2);
   });
 
-  it('a reply in hand answers in a task of its own, failed or not', async () => {
-    stubHttp((request) =>
-      request.path.endsWith('p2') ? { status: 500, data: { message: 'down' } } : { data: { data: 1 } },
-    );
-    await API.ahead(() =>
-      Promise.all([API.httpRequest(value, '/product/one/p1'), API.httpRequest(value, '/product/one/p2')]),
-    );
-    const answered: string[] = [];
-    const first = API.httpRequest(value, '/product/one/p1').then(() => answered.push('p1'));
-    const second = API.httpRequest(value, '/product/one/p2').catch(() => answered.push('p2 failed'));
-    // Due before either reply is handed over: each waits for a task of its own.
-    setTimeout(() => answered.push('task'), 0);
-    await Promise.all([first, second]);
-    expect(answered).toEqual(['task', 'p1', 'p2 failed']);
-  });
-
   it('a reply left waiting too long is not used', async () => {
     const { requests } = counter();
     const now = Date.now();

@@ -100,8 +100,6 @@ function toReply(response: AxiosResponse): HttpReply {
 
 const BODYLESS_METHODS = new Set(['get', 'head']);
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /** How long a reply asked for ahead waits for the page's own request. */
 export const AHEAD_TTL_MS = 15_000;
 
@@ -227,13 +225,7 @@ export abstract class API {
       const early = key ? takeAhead(key) : undefined;
       if (early) {
         const taken = early.map === map ? early.value : early.response.then((reply) => map(toReply(reply)));
-        try {
-          return (await taken) as T;
-        } finally {
-          // A reply in hand answers in a task of its own, as one from the network
-          // does: loads that take theirs at once would draw in one long task.
-          await nextTask();
-        }
+        return (await taken) as T;
       }
       return await map(toReply(await send()));
     } catch (error) {

@@ -1,5 +1,4 @@
 import { useNameByLang } from '@/extension/locale_extension';
-import { AppColors } from '@/widgets/theme/app_colors';
 import type { ProductTagModel } from '../model/product_tag_model';
 import { AutoVerticalCarousel } from './auto_vertical_carousel';
 import { ProductDetailNewTag } from './product_detail_new_tag';
@@ -14,7 +13,7 @@ export function ProductTagCarousel(props: { tags: readonly ProductTagModel[]; sm
       key={tag.id ?? i}
       padding={small ? { left: 4, right: 4, top: 1, bottom: 1 } : undefined}
     >
-      <span className="product-tag-text" style={{ fontSize: small ? 10 : 12, color: AppColors.primary }}>
+      <span className={small ? 'product-tag-text product-tag-text--small' : 'product-tag-text'}>
         {nameByLang(tag.tag.tag, tag.tag.tagKh)}
       </span>
     </ProductDetailNewTag>

@@ -251,6 +251,33 @@ test('a section far below draws its cards only once near the screen, in the room
   await expect(home(page).locator('.home-pin-pages .product-card').first()).toBeVisible();
 });
 
+test('the popular items grid, far below, draws only the rows at its top and none it takes out again', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as Window & { removedGridRows?: number };
+    w.removedGridRows = 0;
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.removedNodes)
+          if (n instanceof HTMLElement && n.dataset.index !== undefined && r.target instanceof Element)
+            if (r.target.closest('.all-product-grid')) w.removedGridRows! += 1;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openHome(page);
+  const grid = home(page).locator('[data-section="PopularItems"] .all-product-grid');
+  await expect(grid.locator('[data-items]')).toHaveAttribute('data-items', '10');
+  await expect(grid.locator('[data-index]').first()).toBeAttached();
+  // Two rows beyond the first, the grid's reach past the screen.
+  await expect(grid.locator('[data-index]')).toHaveCount(3);
+  expect(await page.evaluate(() => (window as Window & { removedGridRows?: number }).removedGridRows)).toBe(
+    0,
+  );
+
+  await grid.locator('[data-index="2"]').scrollIntoViewIfNeeded();
+  await expect(grid.locator('[data-index="4"]')).toBeAttached();
+});
+
 test('a customer sees the signed-in layout; an empty wishlist moves the middle banner last', async ({
   page,
   fixture,

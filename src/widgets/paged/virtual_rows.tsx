@@ -38,6 +38,7 @@ const PHONE_SCREEN = { width: 390, height: 844 };
 const OVERSCAN_ROWS = 4;
 const GRID_OVERSCAN_ROWS = 2;
 const LIST_ROW_ESTIMATE = 100;
+const NO_ROWS: VirtualItem[] = [];
 
 type IonContentLike = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
 
@@ -185,6 +186,10 @@ function VirtualRowsOf<T>({ items, itemBuilder, itemKey, grid, className }: Virt
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const scroller = useScrollElement(list);
   const [margin, setMargin] = useState(0);
+  // False until the list's place is known. Drawn from a guessed place (the top
+  // of its scroll view), a list far down a page would draw the rows of a
+  // screen only to take them out again once placed.
+  const [placed, setPlaced] = useState(false);
   const [width, setWidth] = useState(PHONE_SCREEN.width);
   const columns = Math.max(1, grid?.crossAxisCount ?? 1);
   const rows = Math.ceil(items.length / columns);
@@ -233,13 +238,29 @@ function VirtualRowsOf<T>({ items, itemBuilder, itemKey, grid, className }: Virt
     directDomUpdates: true,
   });
 
+  // Before its scroll view is known, a list is placed at once where there is no
+  // layout or no scroll view to wait for, or where it starts on the screen (the
+  // rows drawn are then those of the top, as they will be); one starting below
+  // the screen waits for its place.
+  useLayoutEffect(() => {
+    if (placed || !list) return;
+    const waitForScroller =
+      isLaidOut(list) &&
+      !!list.closest<IonContentLike>('ion-content')?.getScrollElement &&
+      list.getBoundingClientRect().top > window.innerHeight;
+    if (!waitForScroller) setPlaced(true);
+  }, [placed, list]);
+
   // The list's place in the scrolled content moves when what is above it
   // changes size; it is read again after each draw and on each scroll.
   useLayoutEffect(() => {
     if (!scroller || !list) return;
     const update = () => {
       const offset = offsetIn(scroller, list);
-      if (offset !== null) setMargin((m) => (Math.abs(m - offset) >= 1 ? offset : m));
+      if (offset !== null) {
+        setMargin((m) => (Math.abs(m - offset) >= 1 ? offset : m));
+        setPlaced(true);
+      }
       if (isLaidOut(list)) {
         const w = Math.round(list.clientWidth);
         if (w > 0) setWidth((old) => (old === w ? old : w));
@@ -266,12 +287,16 @@ function VirtualRowsOf<T>({ items, itemBuilder, itemKey, grid, className }: Virt
     [container],
   );
 
-  const range = virtualizer.getVirtualItems();
+  const range = placed ? virtualizer.getVirtualItems() : NO_ROWS;
   // The builders go with the items they were given with: a host's builder may
   // only know its own items (an index into its own list).
-  const drawn = useDeferredValue(
-    useMemo(() => ({ range, items, itemBuilder, itemKey }), [range, items, itemBuilder, itemKey]),
+  const current = useMemo(
+    () => ({ range, items, itemBuilder, itemKey }),
+    [range, items, itemBuilder, itemKey],
   );
+  const deferred = useDeferredValue(current);
+  // With no row drawn yet there is nothing to keep showing meanwhile: the first rows are drawn at once.
+  const drawn = deferred.range.length === 0 ? current : deferred;
 
   // The outer block keeps the host's class (and its padding); rows are placed in the inner one.
   // It tells how many items the list holds, drawn or not.
